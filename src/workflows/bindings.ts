@@ -1,0 +1,8 @@
+/** A workflow started with the action that triggered it. */
+export type Workflow = (action: never) => Generator<unknown, unknown, never>;
+
+/** Bound workflows by action type; each workflow module exports one such table. */
+export type WorkflowTable = Readonly<Record<string, Workflow>>;
+
+/** Every binding of the application, merged from the workflow modules' tables. */
+export const bindings: WorkflowTable = {};
