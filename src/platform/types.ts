@@ -174,6 +174,90 @@ export interface Logger {
   error(...args: unknown[]): void;
 }
 
+export interface VideoTextTrack {
+  title: string;
+  language: string;
+  uri: string;
+  type: 'text/vtt';
+}
+
+export interface VideoSource {
+  uri: string;
+  headers?: Record<string, string>;
+  /** Side-loaded WebVTT tracks. */
+  textTracks?: VideoTextTrack[];
+}
+
+export interface MediaTrack {
+  index: number;
+  language: string;
+  title: string;
+}
+
+export interface VideoLoadInfo {
+  duration: number;
+  audioTracks: MediaTrack[];
+  textTracks: MediaTrack[];
+}
+
+export interface VideoProgress {
+  currentTime: number;
+  playableDuration: number;
+  seekableDuration: number;
+}
+
+export interface VideoEvents {
+  onLoad?(info: VideoLoadInfo): void;
+  onProgress?(progress: VideoProgress): void;
+  onEnd?(): void;
+  onError?(message: string): void;
+  onFullscreenChange?(isFullscreen: boolean): void;
+}
+
+/** One HLS player bound to a drawing surface. */
+export interface VideoPlayer {
+  load(source: VideoSource): void;
+  play(): void;
+  pause(): void;
+  seek(seconds: number): void;
+  /** Chooses an audio track by language; null for the stream's default. */
+  selectAudioTrack(language: string | null): void;
+  /** Chooses a text track by language; null shows none. */
+  selectTextTrack(language: string | null): void;
+  setFullscreen(isFullscreen: boolean): void;
+  destroy(): void;
+}
+
+export interface Video {
+  /** `surface` is the element the platform draws into (a `<video>` on the web). */
+  createPlayer(surface: unknown, events: VideoEvents): VideoPlayer;
+}
+
+export type CastEvent =
+  | 'SESSION_STARTED'
+  | 'SESSION_START_FAILED'
+  | 'SESSION_ENDED'
+  | 'MEDIA_PLAYBACK_ENDED';
+
+/** The media request sent to a cast receiver. */
+export interface CastMedia {
+  mediaUrl: string;
+  imageUrl: string;
+  title: string;
+  subtitle: string;
+  studio: string;
+  contentType: string;
+}
+
+/** A Google Cast sender; the cast button that starts sessions is a control of the UI layer. */
+export interface Cast {
+  onEvent(event: CastEvent, listener: () => void): Unsubscribe;
+  /** Sends media to the receiver of the running session; false when there is none. */
+  loadMedia(media: CastMedia): Promise<boolean>;
+  /** Ends the running session and stops the receiver. */
+  endSession(): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceInfo;
   storage: KeyValueStorage;
@@ -188,4 +272,8 @@ export interface Platform {
   files: FileSystem;
   staticServer: StaticServer;
   logger: Logger;
+  /** Absent where no player can exist (headless runs). */
+  video?: Video;
+  /** Absent on devices without a cast sender (television devices). */
+  cast?: Cast;
 }
