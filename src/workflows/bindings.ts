@@ -1,3 +1,5 @@
+import { authWorkflows } from './auth';
+
 /** A workflow started with the action that triggered it. */
 export type Workflow = (action: never) => Generator<unknown, unknown, never>;
 
@@ -5,4 +7,6 @@ export type Workflow = (action: never) => Generator<unknown, unknown, never>;
 export type WorkflowTable = Readonly<Record<string, Workflow>>;
 
 /** Every binding of the application, merged from the workflow modules' tables. */
-export const bindings: WorkflowTable = {};
+export const bindings: WorkflowTable = {
+  ...authWorkflows,
+};

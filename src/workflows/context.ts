@@ -1,12 +1,20 @@
 import type { GetContextEffect } from 'redux-saga/effects';
 import { getContext } from 'redux-saga/effects';
+import type { AppConfig } from '@/config/appConfig';
 import type { NavigationService } from '@/navigation/navigationService';
 import type { Platform } from '@/platform/types';
+import type { Analytics } from '@/services/analytics';
+import type { ApiClient } from '@/services/api';
+import type { UserService } from '@/services/userService';
 
 /** What every workflow receives through the saga context. Modules may extend it by augmentation. */
 export interface WorkflowContext {
   platform: Platform;
   navigation: NavigationService;
+  config: AppConfig;
+  api: ApiClient;
+  analytics: Analytics;
+  userService: UserService;
 }
 
 /** Reads one value of the workflow context: `const navigation = yield* fromContext('navigation')`. */

@@ -1,0 +1,53 @@
+import type { AppConfig } from '@/config/appConfig';
+import { type AppConstants, appConstants } from '@/config/appConstants';
+import { initNavigationService, type NavigationService } from '@/navigation/navigationService';
+import type { Platform } from '@/platform/types';
+import { type Analytics, createAnalytics } from '@/services/analytics';
+import { type ApiClient, type ApiClientOptions, createApiClient } from '@/services/api';
+import { createUserService, type UserService } from '@/services/userService';
+import { createAuthReducer } from '@/store/auth';
+import { createAuthSecrets } from '@/store/authSecrets';
+import { type AppStore, createAppStore } from '@/store/createStore';
+import { type RootState, sliceReducers } from '@/store/sliceReducers';
+
+export interface AppServices extends AppStore<RootState> {
+  config: AppConfig;
+  constants: AppConstants;
+  api: ApiClient;
+  analytics: Analytics;
+  userService: UserService;
+  navigation: NavigationService;
+  /** Resolves once the credentials asked to be kept so far are at rest. */
+  secretsFlushed(): Promise<void>;
+}
+
+/** The single objects of one run, and the store that starts restoring as soon as it exists. */
+export function createAppServices(
+  platform: Platform,
+  config: AppConfig,
+  options: { api?: ApiClientOptions } = {},
+): AppServices {
+  const api = createApiClient(platform, config, options.api);
+  const analytics = createAnalytics(platform, config);
+  const userService = createUserService(api);
+  const navigation = initNavigationService(platform.device.profile);
+  const secrets = createAuthSecrets(platform.secureStorage, platform.logger);
+  const appStore = createAppStore({
+    platform,
+    context: { navigation, config, api, analytics, userService },
+    // The auth slice starts on this run's production values, which the boot may have overridden.
+    reducers: { ...sliceReducers, auth: createAuthReducer(config) },
+    transforms: [secrets.transform],
+    onRestore: secrets.onRestore,
+  });
+  return {
+    ...appStore,
+    config,
+    constants: appConstants(config, platform.device.profile),
+    api,
+    analytics,
+    userService,
+    navigation,
+    secretsFlushed: secrets.flushed,
+  };
+}

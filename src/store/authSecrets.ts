@@ -1,0 +1,84 @@
+import { createTransform, type Transform } from 'redux-persist';
+import type { Logger, SecureStorage } from '@/platform/types';
+import type { AuthState } from './auth';
+import type { RestoreHook, StoredSlices } from './readStoredState';
+
+const SECRETS_KEY = 'auth';
+
+type Secrets = Pick<AuthState, 'token' | 'guildId'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readSecrets(text: string | null): Secrets | null {
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) return null;
+    const { token, guildId } = parsed;
+    return {
+      token: typeof token === 'string' ? token : null,
+      guildId: typeof guildId === 'string' ? guildId : null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+export interface AuthSecrets {
+  /** Takes the token and the access code out of the stored `auth` slice. */
+  transform: Transform<unknown, unknown>;
+  /** Puts them back from secure storage when the stored copy is read. */
+  onRestore: RestoreHook;
+  /** Resolves once every write asked for so far has ended. */
+  flushed(): Promise<void>;
+}
+
+/**
+ * Keeps the token and the access code at rest in secure storage only. The stored copy keeps its
+ * shape (every slice under one key); the two fields are simply absent from it.
+ */
+export function createAuthSecrets(secureStorage: SecureStorage, logger: Logger): AuthSecrets {
+  let written = '';
+  let writes: Promise<void> = Promise.resolve();
+
+  const remember = (secrets: Secrets) => {
+    const text = JSON.stringify(secrets);
+    if (text === written) return;
+    written = text;
+    // One write after another, so the last value asked for is the one left at rest.
+    writes = writes.then(
+      () => secureStorage.set(SECRETS_KEY, text),
+      () => secureStorage.set(SECRETS_KEY, text),
+    );
+    writes.catch(() => logger.warn('credentials could not be written to secure storage'));
+  };
+
+  const transform = createTransform<unknown, unknown>(
+    (inbound) => {
+      if (!isRecord(inbound)) return inbound;
+      const { token, guildId, ...rest } = inbound as unknown as AuthState;
+      remember({ token, guildId });
+      return rest;
+    },
+    (outbound) => outbound,
+    { whitelist: ['auth'] },
+  );
+
+  const onRestore: RestoreHook = async (slices: StoredSlices) => {
+    const auth = slices.auth;
+    if (!isRecord(auth)) return slices;
+    let secrets: Secrets | null = null;
+    try {
+      secrets = readSecrets(await secureStorage.get(SECRETS_KEY));
+    } catch {
+      logger.warn('credentials could not be read from secure storage');
+    }
+    if (secrets === null) return slices;
+    written = JSON.stringify(secrets);
+    return { ...slices, auth: { ...auth, ...secrets } };
+  };
+
+  return { transform, onRestore, flushed: () => writes.catch(() => undefined) };
+}

@@ -1,0 +1,180 @@
+import type { Action } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+import { Routes } from '@/navigation/routes';
+import type { LinkEvent } from '@/platform/types';
+import { type ApiResult, DEFAULT_FAILURE_MESSAGE } from '@/services/api';
+import type { LoginAnswer, ValidateAnswer } from '@/services/userService';
+import type { ActionOf } from '@/store/actions';
+import { type AuthState, type CallbackResult, UserActions, UserTypes } from '@/store/auth';
+import { StartupTypes } from '@/store/startup';
+import type { WorkflowTable } from './bindings';
+import { fromContext } from './context';
+
+interface AuthReading {
+  auth: AuthState;
+  shows?: { showId?: number | null };
+}
+
+const readState = (state: AuthReading) => state;
+
+// The show workflow's trigger, declared here by its type name and payload fields.
+const fetchShowData = (
+  showSlug: string,
+  onSuccess: () => CallbackResult,
+  onFailure: () => CallbackResult,
+) => ({ type: 'FETCH_SHOW_DATA' as const, showSlug, onSuccess, onFailure });
+
+/** The last path segment of a link once every scheme prefix is gone, or null when there is none. */
+export function showSlugFromLink(link: string): string | null {
+  let rest = link;
+  for (let at = rest.indexOf('://'); at !== -1; at = rest.indexOf('://')) {
+    rest = rest.slice(at + 3);
+  }
+  const slug = /\/([^/]+)\/?$/.exec(rest)?.[1];
+  // A dot segment cannot be one path segment, encoded or not: URL parsers resolve it away.
+  if (slug === undefined || slug === '.' || slug === '..') return null;
+  return slug;
+}
+
+function isAction(value: unknown): value is Action {
+  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
+}
+
+function* dispatchReturned(result: CallbackResult) {
+  if (isAction(result)) yield put(result);
+}
+
+/** A stable stand-in for an access code: the code itself never leaves the device. */
+async function accessCodeLabel(salt: string, code: string): Promise<string> {
+  const bytes = new TextEncoder().encode(salt + code);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest.subarray(0, 8), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The "Token <token>" value of a successful login answer, or null when the answer has none. */
+function tokenValue(answer: ApiResult<LoginAnswer>): string | null {
+  if (!answer.ok || answer.data.success !== true) return null;
+  const { token } = answer.data;
+  return typeof token === 'string' && token !== '' ? `Token ${token}` : null;
+}
+
+export function* startup({ initialArgument }: { initialArgument?: LinkEvent }) {
+  if (!initialArgument) {
+    yield put(UserActions.validateUser());
+    return;
+  }
+  const slug =
+    typeof initialArgument.url === 'string' ? showSlugFromLink(initialArgument.url) : null;
+  if (slug === null) {
+    const { logger } = yield* fromContext('platform');
+    logger.log('Incoming link names no show; ignored');
+    return;
+  }
+  const navigation = yield* fromContext('navigation');
+  yield put(
+    fetchShowData(
+      slug,
+      () => navigation.navigate(Routes.ShowDetail),
+      () => navigation.navigate(Routes.HomePage),
+    ),
+  );
+}
+
+export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.validateUser>) {
+  const api = yield* fromContext('api');
+  const navigation = yield* fromContext('navigation');
+  const userService = yield* fromContext('userService');
+  yield put(UserActions.validateUserStart());
+  const { auth }: AuthReading = yield select(readState);
+  if (auth.token) {
+    const answer: ApiResult<ValidateAnswer> = yield call(userService.validateUser, auth.token);
+    if (answer.ok && answer.data.success === true) {
+      api.Authorization = auth.token;
+      if (isHomeRedirect ?? true) navigation.navigateAndReset(Routes.HomePage);
+      yield put(UserActions.validateUserSuccess());
+      return;
+    }
+  }
+  api.headers.Authorization = '';
+  yield put(UserActions.validateUserFailure());
+  navigation.navigateAndReset(Routes.WelcomePage);
+}
+
+export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.fetchUser>) {
+  const api = yield* fromContext('api');
+  const userService = yield* fromContext('userService');
+  const analytics = yield* fromContext('analytics');
+  const { analyticsLabelSalt } = yield* fromContext('config');
+  const { logger } = yield* fromContext('platform');
+  yield put(UserActions.fetchUserLoading());
+  const reading: AuthReading = yield select(readState);
+  api.headers.Referer = reading.auth.headerReferer;
+  api.baseURL = reading.auth.configURL;
+  const answer: ApiResult<LoginAnswer> = yield call(userService.fetchUser, {
+    auth_code: guildId ?? '',
+  });
+  const value = tokenValue(answer);
+  if (value === null) {
+    yield put(UserActions.fetchUserFailure(answer.data.message || DEFAULT_FAILURE_MESSAGE));
+    return;
+  }
+  accessCodeLabel(analyticsLabelSalt, guildId ?? '').then(
+    (eventLabel) =>
+      analytics.logEvent('Login_Event', {
+        eventCategory: 'Auth',
+        eventAction: 'Code Login',
+        eventLabel,
+      }),
+    () => logger.warn('Login event not sent: no digest available'),
+  );
+  api.Authorization = value;
+  const user = answer.ok ? answer.data.user : undefined;
+  yield put(UserActions.fetchUserSuccess(guildId, value, user ?? {}));
+  if (onSuccess) yield* dispatchReturned(onSuccess(reading.shows?.showId ?? null));
+}
+
+export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActions.refreshToken>) {
+  const api = yield* fromContext('api');
+  const userService = yield* fromContext('userService');
+  const { auth }: AuthReading = yield select(readState);
+  if (auth.isLoggedId) yield put(UserActions.validateUser(false));
+  if (!auth.guildId) {
+    if (onFailure) yield* dispatchReturned(onFailure());
+    return;
+  }
+  const answer: ApiResult<LoginAnswer> = yield call(userService.fetchUser, {
+    auth_code: auth.guildId,
+  });
+  const value = tokenValue(answer);
+  if (value === null) {
+    if (onFailure) yield* dispatchReturned(onFailure());
+    return;
+  }
+  api.Authorization = value;
+  yield put(UserActions.refreshTokenSuccess(value));
+  if (onSuccess) yield* dispatchReturned(onSuccess());
+}
+
+export function* fetchAPIData({
+  headerReferer,
+  configURL,
+}: ActionOf<typeof UserActions.fetchAPIData>) {
+  yield put(UserActions.setHeaderReferer(headerReferer));
+  yield put(UserActions.setConfigURL(configURL));
+}
+
+/** Signing out also forgets the token the client would otherwise keep sending. */
+export function* resetUser() {
+  const api = yield* fromContext('api');
+  api.Authorization = '';
+  api.headers.Authorization = '';
+}
+
+export const authWorkflows: WorkflowTable = {
+  [StartupTypes.STARTUP]: startup,
+  [UserTypes.VALIDATE_USER]: validateUser,
+  [UserTypes.FETCH_USER]: fetchUser,
+  [UserTypes.REFRESH_TOKEN]: refreshToken,
+  [UserTypes.FETCH_API_DATA]: fetchAPIData,
+  [UserTypes.RESET_USER]: resetUser,
+};
