@@ -6,12 +6,8 @@ function webvtt(...timings: string[]): string {
   return `WEBVTT\n\n${timings.map((timing, i) => `${timing}\nc${i}`).join('\n\n')}\n`;
 }
 
-/** hh:mm:ss.ttt of a whole number of milliseconds' worth of seconds, for building fixtures. */
-function clock(seconds: number): string {
-  const ms = Math.round(seconds * 1000);
-  const two = (n: number) => String(Math.floor(n)).padStart(2, '0');
-  return `${two(ms / 3600000)}:${two((ms % 3600000) / 60000)}:${two((ms % 60000) / 1000)}.${String(ms % 1000).padStart(3, '0')}`;
-}
+/** hh:mm:ss.ttt of a time under 24 hours, for building fixtures. */
+const clock = (seconds: number) => new Date(Math.round(seconds * 1000)).toISOString().slice(11, 23);
 
 /** Segments as [duration, cue texts], the shape the grouping cases are written in. */
 function grouping(text: string, length?: number): [number, string[]][] {

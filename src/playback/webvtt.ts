@@ -35,8 +35,16 @@ const TIMING_LINE = new RegExp(
 );
 const ARROW = '-->';
 
+/** The value of a run of ASCII digits; cheaper than Number() on thousands of short texts. */
+function whole(digits: string | undefined): number {
+  let value = 0;
+  if (digits)
+    for (let i = 0; i < digits.length; i++) value = value * 10 + digits.charCodeAt(i) - 48;
+  return value;
+}
+
 function seconds(hours: string | undefined, minutes: string, secs: string, millis: string): number {
-  return Number(hours ?? 0) * 3600 + Number(minutes) * 60 + Number(secs) + Number(millis) / 1000;
+  return whole(hours) * 3600 + whole(minutes) * 60 + whole(secs) + whole(millis) / 1000;
 }
 
 /**
@@ -152,14 +160,20 @@ function segment(input: string, length = DEFAULT_SEGMENT_LENGTH): Segment[] {
   return segments;
 }
 
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
+}
+
 /** A cue time as hh:mm:ss.ttt; hours take as many digits as they need. */
 function timeText(time: number): string {
   const millis = Math.round(time * 1000);
-  const hours = Math.floor(millis / 3_600_000);
-  const minutes = Math.floor((millis % 3_600_000) / 60_000);
-  const secs = Math.floor((millis % 60_000) / 1000);
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(secs, 2)}.${pad(millis % 1000, 3)}`;
+  const ms = millis % 1000;
+  const wholeSeconds = (millis - ms) / 1000;
+  const secs = wholeSeconds % 60;
+  const minutes = ((wholeSeconds - secs) / 60) % 60;
+  const hours = (wholeSeconds - secs - 60 * minutes) / 3600;
+  const fraction = ms < 10 ? `00${ms}` : ms < 100 ? `0${ms}` : `${ms}`;
+  return `${pad2(hours)}:${pad2(minutes)}:${pad2(secs)}.${fraction}`;
 }
 
 function cueBlock(cue: Cue): string {
