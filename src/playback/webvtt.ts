@@ -36,10 +36,9 @@ const TIMING_LINE = new RegExp(
 const ARROW = '-->';
 
 /** The value of a run of ASCII digits; cheaper than Number() on thousands of short texts. */
-function whole(digits: string | undefined): number {
+function whole(digits = ''): number {
   let value = 0;
-  if (digits)
-    for (let i = 0; i < digits.length; i++) value = value * 10 + digits.charCodeAt(i) - 48;
+  for (let i = 0; i < digits.length; i++) value = value * 10 + digits.charCodeAt(i) - 48;
   return value;
 }
 
