@@ -57,7 +57,8 @@ export function createAppStore<R extends ReducersMapObject = typeof sliceReducer
     onError: (error) => platform.logger.error('root workflow failed', error),
   });
 
-  const tracked = trackChangesBeforeRestore(combineReducers(reducers) as unknown as Reducer<S>);
+  const combined = combineReducers(reducers) as unknown as Reducer<S>;
+  const tracked = trackChangesBeforeRestore(combined);
   const storageKey = `persist:${PERSIST_KEY}`;
   const config: PersistConfig<S> = {
     key: PERSIST_KEY,
@@ -68,7 +69,7 @@ export function createAppStore<R extends ReducersMapObject = typeof sliceReducer
     getStoredState: storedStateReader({
       storage: platform.storage,
       storageKey,
-      sliceKeys: Object.keys(reducers),
+      initialState: combined(undefined, { type: '@@stavelin/INITIAL_STATE' }),
       transforms,
       onRestore: options.onRestore,
       logger: platform.logger,

@@ -10,7 +10,8 @@ export type RestoreHook = (slices: StoredSlices) => Promise<StoredSlices>;
 export interface StoredStateSource {
   storage: KeyValueStorage;
   storageKey: string;
-  sliceKeys: readonly string[];
+  /** The initial state; a stored slice must be of the same kind as its initial value. */
+  initialState: Record<string, unknown>;
   transforms: readonly Transform<unknown, unknown>[];
   onRestore?: RestoreHook;
   logger: Logger;
@@ -20,10 +21,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
 class UnreadableCopy extends Error {}
 
 // The copy is one JSON object whose values are the JSON texts of each slice and of `_persist`.
-function parseCopy(text: string, sliceKeys: readonly string[]): Record<string, unknown> {
+function parseCopy(text: string, initialState: Record<string, unknown>): Record<string, unknown> {
   const outer: unknown = JSON.parse(text);
   if (!isRecord(outer)) throw new UnreadableCopy('not an object');
   const parsed: Record<string, unknown> = {};
@@ -35,9 +42,9 @@ function parseCopy(text: string, sliceKeys: readonly string[]): Record<string, u
   if (!isRecord(meta) || typeof meta.version !== 'number') {
     throw new UnreadableCopy('no version');
   }
-  for (const key of sliceKeys) {
-    if (Object.hasOwn(parsed, key) && !isRecord(parsed[key])) {
-      throw new UnreadableCopy(`${key} is not a record`);
+  for (const [key, initial] of Object.entries(initialState)) {
+    if (Object.hasOwn(parsed, key) && kindOf(parsed[key]) !== kindOf(initial)) {
+      throw new UnreadableCopy(`${key} is stored as ${kindOf(parsed[key])}`);
     }
   }
   return parsed;
@@ -53,7 +60,7 @@ export function storedStateReader(source: StoredStateSource): () => Promise<Pers
     try {
       const text = await source.storage.getItem(source.storageKey);
       if (!text) return undefined;
-      const parsed = parseCopy(text, source.sliceKeys);
+      const parsed = parseCopy(text, source.initialState);
       const slices: StoredSlices = {};
       for (const [key, value] of Object.entries(parsed)) {
         slices[key] = source.transforms.reduceRight<unknown>(
