@@ -1,7 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { reactNativeWeb, reactNativeWebInlineDeps } from './config/reactNativeWeb';
 
+// Component tests opt into a DOM with a `@vitest-environment happy-dom` docblock; the rest run in Node.
 export default defineConfig({
+  plugins: [reactNativeWeb()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -10,5 +13,6 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     hookTimeout: 60000,
+    server: { deps: { inline: reactNativeWebInlineDeps } },
   },
 });

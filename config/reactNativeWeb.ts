@@ -1,0 +1,86 @@
+// How React Native code resolves on the web. Shared by the app build (vite.config.ts) and the
+// component tests (vitest.config.ts) so that both always see the same modules.
+import type { Plugin } from 'vite';
+
+/** Platform-specific files first, so `Foo.web.js` wins over `Foo.js` (and over Flow sources). */
+export const reactNativeWebExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.web.jsx',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+/** Packages that must go through Vite's resolver (and the `react-native` alias) in Vitest. */
+export const reactNativeWebInlineDeps = [/react-native/, /@react-navigation/];
+
+// react-native-svg reaches its native modules from shared code; on the web they are never called,
+// but they import `TurboModuleRegistry`, which react-native-web does not have.
+const SVG_NATIVE_MODULE = /(^|[\\/])fabric[\\/]NativeSvg\w+Module(\.js)?$/;
+const SVG_STUB_ID = '\0react-native-svg-native-module';
+
+const svgNativeModuleStub = {
+  name: 'stavelin:react-native-svg-native-module',
+  resolveId(source: string, importer: string | undefined) {
+    const fromSvg = importer?.includes('react-native-svg') ?? false;
+    return fromSvg && SVG_NATIVE_MODULE.test(source) ? SVG_STUB_ID : null;
+  },
+  load(id: string) {
+    return id === SVG_STUB_ID ? 'export default {};' : null;
+  },
+};
+
+// bottom-tabs loads react-native-screens with a guarded `require`, which an ES module build drops
+// silently: inactive tabs would then stay mounted and visible.
+const BOTTOM_TABS_SCREEN_FALLBACK =
+  /@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/;
+const SCREENS_REQUIRE =
+  /try\s*\{\s*Screens\s*=\s*require\('react-native-screens'\);?\s*\}\s*catch\s*\(e\)\s*\{[^}]*\}/;
+
+function importScreensInBottomTabs(code: string, id: string) {
+  if (!BOTTOM_TABS_SCREEN_FALLBACK.test(id)) return null;
+  const replaced = code.replace(SCREENS_REQUIRE, 'Screens = ReactNativeScreens;');
+  if (replaced === code) return null;
+  return { code: `import * as ReactNativeScreens from 'react-native-screens';\n${replaced}` };
+}
+
+/**
+ * The `react-native` → `react-native-web` alias, web extensions and main fields, and the two
+ * library fixes above, for the app's modules and for dependency pre-bundling alike.
+ */
+export function reactNativeWeb(): Plugin {
+  return {
+    name: 'stavelin:react-native-web',
+    enforce: 'pre',
+    config() {
+      return {
+        resolve: {
+          alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+          extensions: reactNativeWebExtensions,
+          mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+        },
+        optimizeDeps: {
+          rolldownOptions: {
+            resolve: { extensions: reactNativeWebExtensions },
+            plugins: [
+              svgNativeModuleStub,
+              {
+                name: 'stavelin:bottom-tabs-screens',
+                transform: (code: string, id: string) => importScreensInBottomTabs(code, id),
+              },
+            ],
+          },
+        },
+      };
+    },
+    resolveId: svgNativeModuleStub.resolveId,
+    load: svgNativeModuleStub.load,
+    transform: importScreensInBottomTabs,
+  };
+}

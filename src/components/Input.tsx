@@ -1,0 +1,19 @@
+import { useTheme } from '@/theme/ThemeContext';
+import { InputField } from './InputField';
+import { InputTv, type InputTvProps } from './InputTv';
+
+export type InputProps = InputTvProps;
+
+/** The text input of this device kind; the television-only inputs are ignored on phones. */
+export function Input(props: InputProps) {
+  const { profile } = useTheme();
+  if (profile.isTV) return <InputTv {...props} />;
+  const {
+    style: _style,
+    onFocus: _onFocus,
+    inputIsInFocus: _first,
+    setInputRef: _ref,
+    ...field
+  } = props;
+  return <InputField {...field} />;
+}

@@ -1,0 +1,2 @@
+/** The button that leaves a system alert without doing anything else. */
+export const CANCEL_BUTTON_TEXT = 'Cancel';
