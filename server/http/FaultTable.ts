@@ -1,0 +1,59 @@
+import { pathOf } from './pathOf';
+
+export interface FaultSpec {
+  /** HTTP method, or "*" for any. */
+  method: string;
+  /** Path of the request; a path outside /api/v1, /media, /collect is taken relative to /api/v1; a final "*" matches any rest. */
+  path: string;
+  status?: number;
+  delayMs?: number;
+  drop?: boolean;
+  body?: unknown;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+interface ActiveFault {
+  spec: FaultSpec;
+  remaining: number;
+}
+
+const ownPrefixes = ['/api/', '/media/', '/collect', '/__dev/'];
+
+/** Injected answers for tests: the most recently set matching fault applies. */
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+
+  set(spec: FaultSpec): void {
+    this.faults.unshift({ spec, remaining: spec.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counted as used, or undefined. */
+  take(method: string, url: string): FaultSpec | undefined {
+    const path = trimSlash(pathOf(url));
+    const active = this.faults.find(
+      ({ spec }) =>
+        (spec.method === '*' || spec.method.toUpperCase() === method) && matches(spec.path, path),
+    );
+    if (!active) return undefined;
+    active.remaining -= 1;
+    if (active.remaining <= 0) this.faults = this.faults.filter((fault) => fault !== active);
+    return active.spec;
+  }
+}
+
+function matches(pattern: string, path: string): boolean {
+  const absolute = ownPrefixes.some((prefix) => pattern.startsWith(prefix))
+    ? pattern
+    : `/api/v1${pattern.startsWith('/') ? '' : '/'}${pattern}`;
+  if (absolute.endsWith('*')) return path.startsWith(absolute.slice(0, -1));
+  return trimSlash(absolute) === path;
+}
+
+function trimSlash(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}

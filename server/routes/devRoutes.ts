@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { type DevControls, faultSpecOf } from '../DevControls';
+import { failure, ok } from '../http/envelope';
+import { isLoopback } from '../http/isLoopback';
+
+/** The development controls over HTTP, for browser tests; only from loopback. */
+export function devRoutes(app: FastifyInstance, controls: DevControls): void {
+  app.register(async (dev) => {
+    dev.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) {
+        return reply.code(403).send(failure('Development controls answer loopback clients only.'));
+      }
+    });
+
+    dev.post('/__dev/faults', async (request, reply) => {
+      const spec = faultSpecOf(request.body);
+      if (typeof spec === 'string') return reply.code(400).send(failure(spec));
+      controls.setFault(spec);
+      return ok(spec);
+    });
+    dev.delete('/__dev/faults', async () => {
+      controls.clearFaults();
+      return ok(null);
+    });
+    dev.get('/__dev/hits', async () => ok(controls.hits()));
+    dev.get('/__dev/notifications', async () => ok(controls.notifications()));
+    dev.get('/__dev/history', async () => ok(controls.history()));
+    dev.get('/__dev/logins', async () => ok(controls.logins()));
+    dev.get('/__dev/requests', async () => ok(controls.requests()));
+    dev.delete('/__dev/requests', async () => {
+      controls.clearRequests();
+      return ok(null);
+    });
+    dev.post('/__dev/tokens/expire', async () => {
+      controls.expireTokens();
+      return ok(null);
+    });
+  });
+}
