@@ -1,0 +1,105 @@
+import type { AlertButton, Logger } from '../types';
+
+export interface AlertRequest {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+export interface AlertHost {
+  show(request: AlertRequest): void;
+  isOpen(): boolean;
+}
+
+/**
+ * Draws system alerts over the device screen, one at a time in the order asked. Only a button
+ * closes an alert: clicks beside it and the Back key do nothing. Arrow keys move between the
+ * buttons, as a remote would.
+ */
+export function createAlertHost(layer: HTMLElement, logger: Logger): AlertHost {
+  const doc = layer.ownerDocument;
+  const queue: AlertRequest[] = [];
+  let open: { backdrop: HTMLElement; returnFocus: Element | null } | undefined;
+  let count = 0;
+
+  const close = (button: AlertButton) => {
+    if (!open) return;
+    const { backdrop, returnFocus } = open;
+    open = undefined;
+    backdrop.remove();
+    if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
+    try {
+      button.onPress?.();
+    } catch (error) {
+      logger.error(error);
+    }
+    showNext();
+  };
+
+  const draw = (request: AlertRequest) => {
+    const id = `system-alert-${++count}`;
+    const backdrop = doc.createElement('div');
+    backdrop.className = 'system-alert-backdrop';
+    const dialog = doc.createElement('div');
+    dialog.className = 'system-alert';
+    dialog.setAttribute('role', 'alertdialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.setAttribute('aria-labelledby', `${id}-title`);
+    const title = doc.createElement('h2');
+    title.id = `${id}-title`;
+    title.className = 'system-alert-title';
+    title.textContent = request.title;
+    dialog.append(title);
+    if (request.message) {
+      const message = doc.createElement('p');
+      message.id = `${id}-message`;
+      message.className = 'system-alert-message';
+      message.textContent = request.message;
+      dialog.setAttribute('aria-describedby', message.id);
+      dialog.append(message);
+    }
+    const row = doc.createElement('div');
+    row.className = 'system-alert-buttons';
+    const buttons = request.buttons.map((button) => {
+      const element = doc.createElement('button');
+      element.type = 'button';
+      element.className = `system-alert-button system-alert-button-${button.style ?? 'default'}`;
+      element.textContent = button.text;
+      element.addEventListener('click', () => close(button));
+      return element;
+    });
+    row.append(...buttons);
+    dialog.append(row);
+    backdrop.append(dialog);
+    backdrop.addEventListener('keydown', (event) => {
+      const step = {
+        ArrowLeft: -1,
+        ArrowUp: -1,
+        ArrowRight: 1,
+        ArrowDown: 1,
+        Tab: event.shiftKey ? -1 : 1,
+      }[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      const index = buttons.indexOf(doc.activeElement as HTMLButtonElement);
+      const next = index < 0 ? 0 : (index + step + buttons.length) % buttons.length;
+      buttons[next]?.focus();
+    });
+    open = { backdrop, returnFocus: doc.activeElement };
+    layer.append(backdrop);
+    buttons[0]?.focus();
+  };
+
+  const showNext = () => {
+    const next = queue.shift();
+    if (next) draw(next);
+  };
+
+  return {
+    show(request) {
+      queue.push(request);
+      if (!open) showNext();
+    },
+    isOpen: () => open !== undefined,
+  };
+}

@@ -1,0 +1,37 @@
+import type { OrientationLock, WindowSize } from '../types';
+
+export type PhysicalOrientation = 'portrait' | 'landscape';
+
+/** The phone reference width (scale 1) at a 19.5:9 portrait screen. */
+export const PHONE_SCREEN: WindowSize = { width: 403, height: 873 };
+
+/** What the screen shows: a lock wins over how the device is held; televisions never turn. */
+export function displayedOrientation(
+  isTV: boolean,
+  lock: OrientationLock,
+  physical: PhysicalOrientation,
+): PhysicalOrientation {
+  if (isTV) return 'landscape';
+  return lock === 'none' ? physical : lock;
+}
+
+/**
+ * The device screen drawn in the space available: phones at their reference size, shrunk to fit;
+ * televisions at 16:9 filling the space.
+ */
+export function frameSize(
+  isTV: boolean,
+  orientation: PhysicalOrientation,
+  available: WindowSize,
+): WindowSize {
+  const design = isTV
+    ? { width: available.width, height: (available.width * 9) / 16 }
+    : orientation === 'portrait'
+      ? PHONE_SCREEN
+      : { width: PHONE_SCREEN.height, height: PHONE_SCREEN.width };
+  const fit = Math.min(1, available.width / design.width, available.height / design.height);
+  return {
+    width: Math.max(1, Math.floor(design.width * fit)),
+    height: Math.max(1, Math.floor(design.height * fit)),
+  };
+}

@@ -1,0 +1,97 @@
+import type { DeviceProfile, KeyAction, Keys, RemoteKey, RemoteKeyEvent } from '../types';
+import { isTextEntry } from './isTextEntry';
+import { listenerSet } from './listenerSet';
+import { remoteKeyForKeyboard } from './remoteKeyForKeyboard';
+
+export interface WebKeys extends Keys {
+  /** The hardware Back key (Android devices). */
+  pressBack(): void;
+  /** The remote's menu key (tvOS). */
+  pressMenu(): void;
+}
+
+export interface WebKeysOptions {
+  /** Keys typed outside the device screen (the device bar) are not the device's. */
+  ignores(target: EventTarget | null): boolean;
+  /** No key reaches the application (a system alert has them, or the application has ended). */
+  blocked(): boolean;
+  /** What the system does when nobody handles Back. */
+  exitApp(): void;
+}
+
+/**
+ * The device's keys from the keyboard and the device bar: Escape or Backspace is Back (the menu
+ * key on tvOS); on televisions arrows, Enter and media keys are remote keys.
+ */
+export function createWebKeys(
+  profile: DeviceProfile,
+  win: Window,
+  options: WebKeysOptions,
+): WebKeys {
+  const backHandlers: Array<() => boolean> = [];
+  const remote = listenerSet<RemoteKeyEvent>();
+  let menuKeyEnabled = false;
+
+  const runBack = () => {
+    for (const handler of [...backHandlers].reverse()) {
+      if (handler()) return;
+    }
+    options.exitApp();
+  };
+  const emitRemote = (eventType: RemoteKey, eventKeyAction: KeyAction) => {
+    if (profile.isTV) remote.emit({ eventType, eventKeyAction });
+  };
+  // Apple TV's menu key leaves the application unless the application asked for it.
+  const menu = () => (menuKeyEnabled ? runBack() : options.exitApp());
+  const backKey: RemoteKey | undefined = profile.isTVOS
+    ? 'menu'
+    : profile.isAndroid
+      ? 'back'
+      : undefined;
+
+  const onKey = (eventKeyAction: KeyAction) => (event: KeyboardEvent) => {
+    if (options.ignores(event.target) || options.blocked()) return;
+    if (event.key === 'Escape' || event.key === 'Backspace') {
+      if (!backKey || isTextEntry(event.target)) return;
+      event.preventDefault();
+      emitRemote(backKey, eventKeyAction);
+      if (eventKeyAction === 0 && !event.repeat) (backKey === 'menu' ? menu : runBack)();
+      return;
+    }
+    if (!profile.isTV) return;
+    const key = remoteKeyForKeyboard(event.key);
+    if (!key) return;
+    // Arrows scroll the page unless stopped; in a text field they move the caret as well.
+    if (key !== 'select' && !isTextEntry(event.target)) event.preventDefault();
+    remote.emit({ eventType: key, eventKeyAction });
+  };
+  win.addEventListener('keydown', onKey(0));
+  win.addEventListener('keyup', onKey(1));
+
+  const pressFromBar = (key: RemoteKey, action: () => void) => {
+    if (options.blocked()) return;
+    emitRemote(key, 0);
+    action();
+    emitRemote(key, 1);
+  };
+
+  return {
+    onBack(handler) {
+      backHandlers.push(handler);
+      return () => {
+        const index = backHandlers.lastIndexOf(handler);
+        if (index >= 0) backHandlers.splice(index, 1);
+      };
+    },
+    enableMenuKey(enabled) {
+      menuKeyEnabled = enabled;
+    },
+    onRemoteKey: remote.add,
+    pressBack() {
+      if (profile.isAndroid) pressFromBar('back', runBack);
+    },
+    pressMenu() {
+      if (profile.isTVOS) pressFromBar('menu', menu);
+    },
+  };
+}

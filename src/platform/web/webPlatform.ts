@@ -1,0 +1,84 @@
+import { deviceProfile } from '../deviceProfile';
+import type { DeviceKind, Logger, Platform } from '../types';
+import { createAlertHost } from './alertHost';
+import { createCacheFileStore } from './cacheFileStore';
+import { createOpfsFileStore, opfsAvailable } from './opfsFileStore';
+import { createWebAlerts } from './webAlerts';
+import { createWebConnectivity, type WebConnectivity } from './webConnectivity';
+import { createWebDevice } from './webDevice';
+import { createWebFileSystem } from './webFileSystem';
+import { createWebHttp } from './webHttp';
+import { createWebKeepAwake, type WebKeepAwake } from './webKeepAwake';
+import { createWebKeys, type WebKeys } from './webKeys';
+import { createWebLinks, type WebLinks } from './webLinks';
+import { createWebOrientation } from './webOrientation';
+import type { WebScreen } from './webScreen';
+import { createWebSecureStorage } from './webSecureStorage';
+import { createWebStaticServer } from './webStaticServer';
+import { createWebStorage } from './webStorage';
+
+/** The platform with the handles the device bar drives. */
+export interface WebPlatform extends Platform {
+  connectivity: WebConnectivity;
+  keys: WebKeys;
+  links: WebLinks;
+  keepAwake: WebKeepAwake;
+  screen: WebScreen;
+}
+
+export interface WebPlatformOptions {
+  kind: DeviceKind;
+  win: Window;
+  screen: WebScreen;
+  /** Where system alerts are drawn (over the device screen). */
+  alertLayer: HTMLElement;
+  /** Keys typed here are not the device's (the device bar). */
+  ignoresKeysFrom(target: EventTarget | null): boolean;
+  /** Whether the application has been ended. */
+  ended(): boolean;
+  exitApp(): void;
+  logger?: Logger;
+}
+
+/**
+ * The browser as one of the four devices. Everything a device keeps (storage, secrets, files)
+ * is kept apart per device kind, as four real devices would keep it.
+ */
+export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
+  const { kind, win, screen } = options;
+  const logger = options.logger ?? console;
+  const profile = deviceProfile(kind);
+  const prefix = `stavelin:${kind}:`;
+  const alertHost = createAlertHost(options.alertLayer, logger);
+  const connectivity = createWebConnectivity(win);
+  const files = opfsAvailable(win.navigator)
+    ? createOpfsFileStore(() => win.navigator.storage.getDirectory())
+    : createCacheFileStore(win.caches, win.location.origin);
+
+  return {
+    device: createWebDevice(kind, screen, win),
+    storage: createWebStorage(win.localStorage, prefix),
+    secureStorage: createWebSecureStorage(
+      win.indexedDB,
+      win.crypto.subtle,
+      win.crypto,
+      prefix,
+      logger,
+    ),
+    http: createWebHttp(win.fetch.bind(win), connectivity.networkSwitch),
+    connectivity,
+    keys: createWebKeys(profile, win, {
+      ignores: options.ignoresKeysFrom,
+      blocked: () => options.ended() || alertHost.isOpen(),
+      exitApp: options.exitApp,
+    }),
+    orientation: createWebOrientation(screen),
+    keepAwake: createWebKeepAwake(win, logger),
+    links: createWebLinks(win, options.exitApp, logger),
+    alerts: createWebAlerts(alertHost),
+    files: createWebFileSystem(files, kind, logger),
+    staticServer: createWebStaticServer(win.navigator.serviceWorker, win.location.origin, kind),
+    logger,
+    screen,
+  };
+}

@@ -1,0 +1,130 @@
+import type { Logger, SecureStorage } from '../types';
+
+const DATABASE = 'stavelin-secure';
+const KEYS = 'keys';
+const SECRETS = 'secrets';
+const KEY_NAME = 'aes-gcm';
+
+interface SealedSecret {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function openDatabase(idb: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = idb.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(SECRETS);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function inStore<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  operation: (objects: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(store, mode);
+    const request = operation(transaction.objectStore(store));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/**
+ * Secrets sealed with AES-GCM under a key that page code can use but never read out: the
+ * CryptoKey is created non-extractable and kept in IndexedDB, next to the sealed values. The
+ * entry name is bound in as additional data so sealed values cannot be swapped between entries.
+ */
+export function createWebSecureStorage(
+  idb: IDBFactory,
+  subtle: SubtleCrypto,
+  random: Crypto,
+  prefix: string,
+  logger: Logger,
+): SecureStorage {
+  let database: Promise<IDBDatabase> | undefined;
+  let key: Promise<CryptoKey> | undefined;
+  const encoder = new TextEncoder();
+
+  const db = () => {
+    database ??= openDatabase(idb).catch((error) => {
+      database = undefined;
+      throw error;
+    });
+    return database;
+  };
+
+  const loadOrCreateKey = async (): Promise<CryptoKey> => {
+    const handle = await db();
+    const stored = await inStore<CryptoKey | undefined>(handle, KEYS, 'readonly', (keys) =>
+      keys.get(KEY_NAME),
+    );
+    if (stored) return stored;
+    const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    try {
+      await inStore(handle, KEYS, 'readwrite', (keys) => keys.add(created, KEY_NAME));
+      return created;
+    } catch {
+      // Another tab stored its key first; use that one so both read the same secrets.
+      const winner = await inStore<CryptoKey | undefined>(handle, KEYS, 'readonly', (keys) =>
+        keys.get(KEY_NAME),
+      );
+      if (!winner) throw new Error('Secure storage key could not be stored');
+      return winner;
+    }
+  };
+
+  const cryptoKey = () => {
+    key ??= loadOrCreateKey().catch((error) => {
+      key = undefined;
+      throw error;
+    });
+    return key;
+  };
+
+  return {
+    async get(name) {
+      const entry = prefix + name;
+      const sealed = await inStore<SealedSecret | undefined>(await db(), SECRETS, 'readonly', (s) =>
+        s.get(entry),
+      );
+      if (!sealed) return null;
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(entry) },
+          await cryptoKey(),
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      } catch (error) {
+        logger.warn('Secure storage entry could not be opened', entry, error);
+        return null;
+      }
+    },
+    async set(name, value) {
+      const entry = prefix + name;
+      const iv = random.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(entry) },
+        await cryptoKey(),
+        encoder.encode(value),
+      );
+      const sealed: SealedSecret = { iv, data };
+      await inStore(await db(), SECRETS, 'readwrite', (s) => s.put(sealed, entry));
+    },
+    async remove(name) {
+      await inStore(await db(), SECRETS, 'readwrite', (s) => s.delete(prefix + name));
+    },
+  };
+}
