@@ -3,6 +3,7 @@ import { clientConfig } from '../clientConfig';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { fileUnder } from '../http/fileUnder';
 import { sendFile } from '../http/sendFile';
+import { DEMO_ACCESS_CODES } from '../seed/codes';
 
 const NOT_BUILT = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Stavelin</title></head>
@@ -25,7 +26,9 @@ export function webAppRoutes(app: FastifyInstance, ctx: EnvironmentContext): voi
     reply
       .type('text/javascript; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .send(`window.__STAVELIN_CONFIG__ = ${JSON.stringify(clientConfig(ctx.topology.get()))};\n`),
+      .send(
+        `window.__STAVELIN_CONFIG__ = ${JSON.stringify({ ...clientConfig(ctx.topology.get()), demoCodes: DEMO_ACCESS_CODES })};\n`,
+      ),
   );
 
   app.get('/sw.js', async (_request, reply) => {
