@@ -234,10 +234,7 @@ export interface Video {
 }
 
 export type CastEvent =
-  | 'SESSION_STARTED'
-  | 'SESSION_START_FAILED'
-  | 'SESSION_ENDED'
-  | 'MEDIA_PLAYBACK_ENDED';
+  'SESSION_STARTED' | 'SESSION_START_FAILED' | 'SESSION_ENDED' | 'MEDIA_PLAYBACK_ENDED';
 
 /** The media request sent to a cast receiver. */
 export interface CastMedia {
