@@ -28,6 +28,6 @@ describe('resolveAppConfig', () => {
 
   it('never shares its markers with the defaults', () => {
     resolveAppConfig().imageHostMarkers.cloudinary = 'changed';
-    expect(DEFAULT_APP_CONFIG.imageHostMarkers.cloudinary).toBe('res.cloudinary.com');
+    expect(DEFAULT_APP_CONFIG.imageHostMarkers.cloudinary).toBe('/media/cdn/');
   });
 });

@@ -1,10 +1,11 @@
 // Hosts, links and identifiers the app is started with. The defaults point at the local backend;
 // a boot can override any of them (the web build passes what the backend's /config.js declares).
 
+/** Texts found inside an image URL that tell which service delivers it. */
 export interface ImageHostMarkers {
-  /** Host name of the image delivery service. */
+  /** The image delivery service. */
   cloudinary: string;
-  /** Backend host name without its top-level domain, so it matches either environment. */
+  /** The backend, in a form that matches either environment. */
   oneService: string;
 }
 
