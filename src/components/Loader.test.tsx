@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/navigation/routes';
+import type { DeviceKind } from '@/platform/types';
+import { Loader, type LoaderProps } from './Loader';
+import { renderOnDevice } from './testing/renderOnDevice';
+
+// react-native-web makes every animation instant while NODE_ENV is "test"; the spinner is timed.
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+
+const CONTENT_ERROR = {
+  title: 'Error',
+  message: 'Content is not available, please try later',
+  buttons: ['Cancel'],
+};
+
+function drawLoader(props: LoaderProps, kind: DeviceKind = 'android-tv') {
+  const view = renderOnDevice(kind, <Loader {...props} />);
+  const alerts = () =>
+    view.platform.alerts.shown.map(({ title, message, buttons }) => ({
+      title,
+      message,
+      buttons: buttons.map((button) => button.text),
+    }));
+  return { ...view, alerts, redraw: (next: LoaderProps) => view.rerender(<Loader {...next} />) };
+}
+
+describe('Loader', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('raises the content-error alert at once when first drawn with isError', () => {
+    expect(drawLoader({ isError: true }).alerts()).toEqual([CONTENT_ERROR]);
+  });
+
+  it('raises the alert when isError becomes true, and nothing when it goes back or stays', () => {
+    const { alerts, redraw } = drawLoader({ isError: false });
+    expect(alerts()).toEqual([]);
+    redraw({ isError: true });
+    expect(alerts()).toEqual([CONTENT_ERROR]);
+    redraw({ isError: true, backPage: Routes.HomePage });
+    redraw({ isError: false });
+    expect(alerts()).toEqual([CONTENT_ERROR]);
+    redraw({ isError: true });
+    expect(alerts()).toHaveLength(2);
+  });
+
+  it('"Cancel" with a back page opens it as the only page on television', () => {
+    const { platform, navigation, navigatorRequests } = drawLoader({
+      isError: true,
+      backPage: Routes.ShowDetail,
+    });
+    navigation.navigate(Routes.EpisodePlayerPage);
+    navigatorRequests.length = 0;
+    platform.alerts.press('Cancel');
+    expect(navigatorRequests).toEqual([['reset', Routes.ShowDetail, undefined]]);
+    expect(navigation.customStackNavigation.getRouteStack()).toEqual([
+      Routes.EpisodePlayerPage,
+      Routes.ShowDetail,
+    ]);
+  });
+
+  it.each(['android-tv', 'ios-phone'] as const)(
+    '"Cancel" without a back page goes back one page on %s, leaving the route history',
+    (kind) => {
+      const { platform, navigation, navigatorRequests } = drawLoader({ isError: true }, kind);
+      navigation.navigate(Routes.ShowDetail);
+      const history = [...navigation.customStackNavigation.getRouteStack()];
+      navigatorRequests.length = 0;
+      platform.alerts.press('Cancel');
+      expect(navigatorRequests).toEqual([['goBack']]);
+      expect(navigation.customStackNavigation.getRouteStack()).toEqual(history);
+    },
+  );
+
+  it('turns the spinner clockwise once every 1.5 seconds, evenly, and again after each turn', () => {
+    vi.useFakeTimers();
+    drawLoader({ isError: false });
+    const angle = () =>
+      Number(
+        /rotate\(([\d.]+)deg\)/.exec(screen.getByTestId('loader-spinner').style.transform)?.[1],
+      );
+    // Animation frames come every 16 ms, so allow a couple of frames of lag.
+    for (const [elapsed, degrees] of [
+      [375, 90],
+      [750, 270],
+      [750, 90],
+    ] as const) {
+      act(() => vi.advanceTimersByTime(elapsed));
+      expect(Math.abs(angle() - degrees)).toBeLessThan(10);
+    }
+  });
+});

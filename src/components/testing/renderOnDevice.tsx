@@ -1,0 +1,57 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach } from 'vitest';
+import { PlatformContext } from '@/app/PlatformContext';
+import { createNavigationService } from '@/navigation/navigationService';
+import type { RouteParams, TopLevelNavigator } from '@/navigation/topLevelNavigator';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import type { DeviceKind, WindowSize } from '@/platform/types';
+import { createTheme } from '@/theme/Theme';
+import { ThemeContext } from '@/theme/ThemeContext';
+
+afterEach(cleanup);
+
+type NavigatorRequest = ['navigate' | 'reset', string, RouteParams | undefined] | ['goBack'];
+
+/** Draws `element` as it would be drawn on a device of that kind, with a headless platform. */
+export function renderOnDevice(kind: DeviceKind, element: ReactElement, windowSize?: WindowSize) {
+  const platform = createNodePlatform({
+    kind,
+    dataDirectory: mkdtempSync(join(tmpdir(), 'stavelin-components-')),
+    windowSize,
+  });
+  const theme = createTheme(platform.device.profile, platform.device.windowSize());
+  const navigation = createNavigationService(platform.device.profile);
+  const navigatorRequests: NavigatorRequest[] = [];
+  const navigator: TopLevelNavigator = {
+    navigate: (name, params) => navigatorRequests.push(['navigate', name, params]),
+    reset: (name, params) => navigatorRequests.push(['reset', name, params]),
+    goBack: () => navigatorRequests.push(['goBack']),
+  };
+  navigation.setTopLevelNavigator(navigator);
+  const wrap = (child: ReactElement) => (
+    <PlatformContext.Provider value={{ platform, navigation }}>
+      <ThemeContext.Provider value={theme}>{child}</ThemeContext.Provider>
+    </PlatformContext.Provider>
+  );
+  const view = render(wrap(element));
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    platform,
+    theme,
+    navigation,
+    navigatorRequests,
+  };
+}
+
+/** The colour as the DOM reports it for a style colour of the theme. */
+export function domColor(hex: string): string {
+  const digits = hex.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((at) => Number.parseInt(digits.slice(at, at + 2), 16));
+  const alpha = digits.length === 8 ? Number.parseInt(digits.slice(6, 8), 16) / 255 : 1;
+  return `rgba(${r}, ${g}, ${b}, ${alpha.toFixed(2)})`;
+}
