@@ -87,6 +87,14 @@ function parseBody(text: string): unknown {
   }
 }
 
+/**
+ * A value from outside (a link, a record) as exactly one path segment. "." and ".." stay dot
+ * segments in any spelling, so callers refuse those before they get here.
+ */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
+}
+
 export function joinUrl(baseURL: string, path: string, params?: QueryParams): string {
   const url = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   if (!params) return url;
