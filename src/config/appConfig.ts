@@ -36,8 +36,8 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
   analyticsLabelSalt: 'stavelin-access-code-label',
   mediaOrigin: 'http://127.0.0.1:4310',
   imageHostMarkers: Object.freeze({
-    cloudinary: 'res.cloudinary.com',
-    oneService: '127.0.0.1:431',
+    cloudinary: '/media/cdn/',
+    oneService: '/media/images/',
   }),
 });
 
