@@ -4,6 +4,11 @@ import { initNavigationService, type NavigationService } from '@/navigation/navi
 import type { Platform } from '@/platform/types';
 import { type Analytics, createAnalytics } from '@/services/analytics';
 import { type ApiClient, type ApiClientOptions, createApiClient } from '@/services/api';
+import { createEventsService } from '@/services/eventsService';
+import { createFAQService } from '@/services/faqService';
+import { createHistoryService } from '@/services/historyService';
+import { createHomeService } from '@/services/homeService';
+import { createShowsService } from '@/services/showsService';
 import { createUserService, type UserService } from '@/services/userService';
 import { createAuthReducer } from '@/store/auth';
 import { createAuthSecrets } from '@/store/authSecrets';
@@ -34,7 +39,18 @@ export function createAppServices(
   const secrets = createAuthSecrets(platform.secureStorage, platform.logger);
   const appStore = createAppStore({
     platform,
-    context: { navigation, config, api, analytics, userService },
+    context: {
+      navigation,
+      config,
+      api,
+      analytics,
+      userService,
+      homeService: createHomeService(api),
+      showsService: createShowsService(api),
+      eventsService: createEventsService(api),
+      faqService: createFAQService(api, platform.device.profile),
+      historyService: createHistoryService(api),
+    },
     // The auth slice starts on this run's production values, which the boot may have overridden.
     reducers: { ...sliceReducers, auth: createAuthReducer(config) },
     transforms: [secrets.transform],

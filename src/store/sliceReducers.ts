@@ -1,10 +1,18 @@
 import type { StateFromReducersMapObject } from 'redux';
 import { reducer as auth } from './auth';
 import { reducer as common } from './common';
+import { reducer as events } from './events';
+import { reducer as faq } from './faq';
+import { reducer as home } from './home';
+import { reducer as shows } from './shows';
 
 // The store combines its slices in this order: auth, home, shows, events, faq, video, common.
 export const sliceReducers = {
   auth,
+  home,
+  shows,
+  events,
+  faq,
   common,
 };
 

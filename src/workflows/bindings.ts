@@ -1,4 +1,8 @@
 import { authWorkflows } from './auth';
+import { eventsWorkflows } from './events';
+import { faqWorkflows } from './faq';
+import { homeWorkflows } from './home';
+import { showsWorkflows } from './shows';
 
 /** A workflow started with the action that triggered it. */
 export type Workflow = (action: never) => Generator<unknown, unknown, never>;
@@ -9,4 +13,8 @@ export type WorkflowTable = Readonly<Record<string, Workflow>>;
 /** Every binding of the application, merged from the workflow modules' tables. */
 export const bindings: WorkflowTable = {
   ...authWorkflows,
+  ...homeWorkflows,
+  ...showsWorkflows,
+  ...eventsWorkflows,
+  ...faqWorkflows,
 };

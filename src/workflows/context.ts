@@ -5,6 +5,11 @@ import type { NavigationService } from '@/navigation/navigationService';
 import type { Platform } from '@/platform/types';
 import type { Analytics } from '@/services/analytics';
 import type { ApiClient } from '@/services/api';
+import type { EventsService } from '@/services/eventsService';
+import type { FAQService } from '@/services/faqService';
+import type { HistoryService } from '@/services/historyService';
+import type { HomeService } from '@/services/homeService';
+import type { ShowsService } from '@/services/showsService';
 import type { UserService } from '@/services/userService';
 
 /** What every workflow receives through the saga context. Modules may extend it by augmentation. */
@@ -15,6 +20,11 @@ export interface WorkflowContext {
   api: ApiClient;
   analytics: Analytics;
   userService: UserService;
+  homeService: HomeService;
+  showsService: ShowsService;
+  eventsService: EventsService;
+  faqService: FAQService;
+  historyService: HistoryService;
 }
 
 /** Reads one value of the workflow context: `const navigation = yield* fromContext('navigation')`. */

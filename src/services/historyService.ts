@@ -1,0 +1,33 @@
+import type { ApiClient, QueryParams } from './api';
+import type { StoredWatchRecord, WatchRecord } from './records/watchRecord';
+import { checkEnvelope, isNumber, isRecord, isText, listReader, type Reply } from './replyGuards';
+
+const readWatchRecord = (value: unknown): StoredWatchRecord | null =>
+  isRecord(value) && isText(value.asset_id) && isNumber(value.progress)
+    ? { asset_id: value.asset_id, progress: value.progress }
+    : null;
+
+const readWatchRecords = listReader(readWatchRecord);
+
+export interface HistoryService {
+  fetchUserHistory(query: QueryParams): Promise<Reply<StoredWatchRecord[]>>;
+  postUserHistory(record: WatchRecord): Promise<Reply<StoredWatchRecord[]>>;
+}
+
+export function createHistoryService(api: ApiClient): HistoryService {
+  // The token slot goes with these requests alone; the default header stays as it is.
+  const tokenHeader = () => ({ Authorization: api.Authorization });
+  return {
+    async fetchUserHistory(query) {
+      const result = await api.get<unknown>('/user/history/', {
+        params: query,
+        headers: tokenHeader(),
+      });
+      return checkEnvelope(result, readWatchRecords);
+    },
+    async postUserHistory(record) {
+      const result = await api.post<unknown>('/user/history/', record, { headers: tokenHeader() });
+      return checkEnvelope(result, readWatchRecords);
+    },
+  };
+}

@@ -1,0 +1,76 @@
+import type { ApiClient, ApiResult } from './api';
+import type { LandingModule, LandingPage, LandingTitle } from './records/landing';
+import {
+  isFlag,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  replyFailure,
+  withTypedFields,
+} from './replyGuards';
+
+const isAtlasId = (value: unknown) => isText(value) || isNumber(value);
+
+function readTitle(value: unknown): LandingTitle | null {
+  if (!isRecord(value)) return null;
+  const title = withTypedFields<LandingTitle>(value, {
+    id: isNumber,
+    atlas_id: isAtlasId,
+    slug: isText,
+    title_name: isText,
+    is_playable: isFlag,
+    images: isRecord,
+    title_type: isText,
+    episode_count: isNumber,
+    release_year: isNumber,
+    description: isText,
+    rating: isText,
+    has_captions: isFlag,
+    hierarchy: isRecord,
+  });
+  if (title.images) title.images = withTypedFields(title.images, { image: isText });
+  if (title.hierarchy) {
+    title.hierarchy = withTypedFields(title.hierarchy, {
+      season_num: (season) => season === null || isNumber(season),
+    });
+  }
+  return title;
+}
+
+function readModule(placement: unknown): LandingModule | null {
+  if (!isRecord(placement) || !isRecord(placement.module)) return null;
+  const { type, slug, name, content, targeting_params } = placement.module;
+  if (!isText(slug)) return null;
+  if (type === 'html_block') {
+    const first = Array.isArray(content) ? content[0] : undefined;
+    const html = isRecord(first) && isText(first.content) ? first.content : undefined;
+    return { type, slug, html };
+  }
+  if (type === 'title_grid' && isText(name)) {
+    return {
+      type,
+      slug,
+      name,
+      addToMenu: isRecord(targeting_params) && targeting_params.add_to_menu === true,
+      content: listOf(content, readTitle) ?? [],
+    };
+  }
+  return null;
+}
+
+export interface HomeService {
+  fetchHomeData(): Promise<ApiResult<LandingPage>>;
+}
+
+export function createHomeService(api: ApiClient): HomeService {
+  return {
+    async fetchHomeData() {
+      const result = await api.get<unknown>('/modules/placement/landing-page/');
+      if (!result.ok) return result;
+      const modules = isRecord(result.data) ? listOf(result.data.data, readModule) : null;
+      if (modules === null) return replyFailure(result.status);
+      return { ok: true, status: result.status, data: { modules } };
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { FormattedDate } from '@/utils/formatDate';
+
+export interface EventLocation {
+  city?: string;
+  [field: string]: unknown;
+}
+
+/** A screening event: every field the backend sends, plus its display date. */
+export interface EventRecord {
+  /** UTC, "YYYY-MM-DD HH:MM:SS". */
+  start_date?: string;
+  location?: EventLocation;
+  /** Added by the events workflow when `start_date` is readable. */
+  formattedDate?: FormattedDate;
+  [field: string]: unknown;
+}
+
+/** One entry of the city filter; the first, "all locations", has a null city. */
+export interface LocationEntry {
+  name: string;
+  city: string | null;
+}

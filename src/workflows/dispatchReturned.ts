@@ -1,0 +1,14 @@
+import type { Action } from 'redux';
+import { put } from 'redux-saga/effects';
+import type { CallbackResult } from '@/store/auth';
+
+function isAction(value: unknown): value is Action {
+  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
+}
+
+/** Calls a dispatcher's optional callback and dispatches the action it returns, if any. */
+export function* dispatchReturned(callback: (() => CallbackResult) | undefined) {
+  if (typeof callback !== 'function') return;
+  const result = callback();
+  if (isAction(result)) yield put(result);
+}

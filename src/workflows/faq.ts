@@ -1,0 +1,30 @@
+import { call, put } from 'redux-saga/effects';
+import type { FAQCategory, FAQQuestion } from '@/services/records/faq';
+import type { Reply } from '@/services/replyGuards';
+import { FAQActions, FAQTypes } from '@/store/faq';
+import type { WorkflowTable } from './bindings';
+import { fromContext } from './context';
+
+const rank = (question: FAQQuestion) => question.position ?? Number.POSITIVE_INFINITY;
+
+/** The questions of the first category without an image, by position; ties keep reply order. */
+export function appQuestions(categories: readonly FAQCategory[]): FAQQuestion[] {
+  const category = categories.find((candidate) => !candidate.image_path);
+  if (!category) return [];
+  return [...category.questions].sort((a, b) => rank(a) - rank(b) || 0);
+}
+
+export function* fetchFAQData() {
+  const faqService = yield* fromContext('faqService');
+  yield put(FAQActions.fetchFAQDataLoading());
+  const result: Reply<FAQCategory[]> = yield call(faqService.fetchFAQData);
+  if (!result.ok) {
+    yield put(FAQActions.fetchFAQDataFailure('ERROR'));
+    return;
+  }
+  yield put(FAQActions.fetchFAQDataSuccess(appQuestions(result.data.data)));
+}
+
+export const faqWorkflows: WorkflowTable = {
+  [FAQTypes.FETCH_FAQ_DATA]: fetchFAQData,
+};

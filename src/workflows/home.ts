@@ -1,0 +1,116 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { ApiResult } from '@/services/api';
+import type {
+  GenreEntry,
+  LandingModule,
+  LandingPage,
+  LandingTitle,
+} from '@/services/records/landing';
+import type { ActionOf } from '@/store/actions';
+import type { AuthState } from '@/store/auth';
+import { HomeActions, type HomeState, HomeTypes } from '@/store/home';
+import type { WorkflowTable } from './bindings';
+import { fromContext } from './context';
+
+interface HomeReading {
+  auth: AuthState;
+  home: HomeState;
+}
+
+const readState = (state: HomeReading) => state;
+
+const ALL_GENRES: GenreEntry = { name: 'All', slug: null };
+
+// From a "<div" to the nearest `src="` on its line, then the address up to the next quote.
+const DIV_SOURCE = /<div[^\n]*?src="([^"\n]*)"/;
+
+export interface LandingContent {
+  showsData: GenreEntry[];
+  genresList: GenreEntry[];
+  /** Empty when the page has no trailer. */
+  trailerSrc: string;
+  bannerSrc?: string;
+}
+
+/** The landing page's grids, genres, trailer and banner, from its modules in page order. */
+export function landingContent(modules: readonly LandingModule[]): LandingContent {
+  const showsData: GenreEntry[] = [];
+  const genresList: GenreEntry[] = [ALL_GENRES];
+  let trailerSrc: string | undefined;
+  let bannerSrc: string | undefined;
+  for (const module of modules) {
+    if (module.type === 'title_grid') {
+      if (!module.addToMenu || module.content.length === 0) continue;
+      const titles = module.content.map((title) => ({ ...title, gener: module.name }));
+      const genre: GenreEntry = { slug: module.slug, name: module.name, titles };
+      showsData.push(genre);
+      genresList.push(genre);
+      continue;
+    }
+    const { html } = module;
+    if (html === undefined) continue;
+    if (module.slug === 'landing-video') {
+      const found = DIV_SOURCE.exec(html);
+      if (found) trailerSrc = found[1];
+    } else if (module.slug === 'landing-video-apps') {
+      trailerSrc = html.includes('<p>') ? html.slice(3, -4) : html;
+    } else if (module.slug === 'brenvik-tv-hero') {
+      bannerSrc = html;
+    }
+  }
+  return { showsData, genresList, trailerSrc: trailerSrc ?? '', bannerSrc };
+}
+
+export function* fetchHomeData() {
+  const api = yield* fromContext('api');
+  const homeService = yield* fromContext('homeService');
+  const { device } = yield* fromContext('platform');
+  yield put(HomeActions.fetchHomeDataLoading());
+  const { auth }: HomeReading = yield select(readState);
+  if (auth.token) api.headers.Authorization = auth.token;
+  const result: ApiResult<LandingPage> = yield call(homeService.fetchHomeData);
+  if (!result.ok || result.status !== 200) {
+    yield put(HomeActions.fetchHomeDataFailure('ERROR'));
+    return;
+  }
+  const content = landingContent(result.data.modules);
+  yield put(
+    HomeActions.fetchHomeDataSuccess(
+      content.showsData,
+      content.genresList,
+      content.trailerSrc,
+      content.bannerSrc,
+    ),
+  );
+  // Television lists every grid as a row and never filters.
+  if (device.profile.isTV) return;
+  const { home }: HomeReading = yield select(readState);
+  yield put(HomeActions.selectGenre(home.selectedGenre));
+}
+
+/** The titles of each grid in page order; a title of two grids is listed twice. */
+function everyTitle(showsData: readonly GenreEntry[]): LandingTitle[] {
+  return showsData.flatMap((genre) => (Array.isArray(genre.titles) ? genre.titles : []));
+}
+
+export function* selectGenre({ selectedGenre }: ActionOf<typeof HomeActions.selectGenre>) {
+  let titles: LandingTitle[];
+  if (selectedGenre?.slug) {
+    const analytics = yield* fromContext('analytics');
+    titles = Array.isArray(selectedGenre.titles) ? selectedGenre.titles : [];
+    void analytics.logEvent('Genre_Clicked_Event', {
+      eventCategory: 'Click',
+      eventAction: 'Genre Clicked',
+      eventLabel: String(selectedGenre.name),
+    });
+  } else {
+    const { home }: HomeReading = yield select(readState);
+    titles = everyTitle(home.showsData);
+  }
+  yield put(HomeActions.setSelectedGenre(selectedGenre ?? null, titles));
+}
+
+export const homeWorkflows: WorkflowTable = {
+  [HomeTypes.FETCH_HOME_DATA]: fetchHomeData,
+  [HomeTypes.SELECT_GENRE]: selectGenre,
+};

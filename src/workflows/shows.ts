@@ -1,0 +1,214 @@
+import { call, put, select } from 'redux-saga/effects';
+import type {
+  BonusItemFields,
+  EpisodeRecord,
+  EpisodeReply,
+  ExtrasLink,
+  SeasonRecord,
+  ShowDetailRecord,
+  TrailerAssetRecord,
+  TrailerStreamRecord,
+} from '@/services/records/show';
+import type { StoredWatchRecord } from '@/services/records/watchRecord';
+import type { Reply } from '@/services/replyGuards';
+import { bonusSummary, disclaimerRecord, textSummary } from '@/services/textSummary';
+import type { ActionOf } from '@/store/actions';
+import { type AuthState, UserActions } from '@/store/auth';
+import { ShowsActions, type ShowsState, ShowsTypes } from '@/store/shows';
+import type { WorkflowTable } from './bindings';
+import { fromContext } from './context';
+import { dispatchReturned } from './dispatchReturned';
+
+interface ShowsReading {
+  auth: AuthState;
+  shows: ShowsState;
+}
+
+const readState = (state: ShowsReading) => state;
+
+// Its bonus clips are mixed with other extras; only the clips are listed.
+const CLIPS_ONLY_SHOW = 'harrowmere';
+
+export function* fetchShowData({
+  showSlug,
+  onSuccess,
+  onFailure,
+}: ActionOf<typeof ShowsActions.fetchShowData>) {
+  const showsService = yield* fromContext('showsService');
+  const slug = showSlug ?? '';
+  yield put(ShowsActions.fetchShowDetailsLoading());
+  const { auth }: ShowsReading = yield select(readState);
+  if (auth.isLoggedId) yield put(UserActions.validateUser(false));
+  const result: Reply<ShowDetailRecord[]> = yield call(showsService.fetchShowDetails, slug, {
+    metadata: true,
+  });
+  const show = result.ok ? result.data.data[0] : undefined;
+  if (!show) {
+    yield put(ShowsActions.fetchShowDetailsFailure('ERROR'));
+    yield* dispatchReturned(onFailure);
+    return;
+  }
+  const { meta } = show;
+  const disclaimer = meta?.guild_disclaimer ? disclaimerRecord(meta.guild_disclaimer) : undefined;
+  const cast = show.cast ?? {};
+  const castCategories = Object.keys(cast).map((category) => ({ category }));
+  const type = show.title_type ?? '';
+
+  yield put(ShowsActions.fetchShowEpisodes(slug, type === 'feature' ? show.id : null, show.id));
+  yield put(ShowsActions.fetchShowBonusContent(slug));
+  yield put(ShowsActions.fetchShowExtrasContent(slug));
+  yield put(ShowsActions.fetchTrailerSource(slug));
+  yield* dispatchReturned(onSuccess);
+  yield put(
+    ShowsActions.fetchShowDetailsSuccess(
+      slug,
+      show.name ?? '',
+      textSummary(show.summary ?? ''),
+      meta?.nominations ?? {},
+      cast,
+      castCategories,
+      show.background ?? '',
+      show.rating ?? '',
+      type,
+      meta?.has_avails,
+      disclaimer,
+    ),
+  );
+  const first = castCategories[0];
+  if (first) yield put(ShowsActions.selectCastCategory(first.category));
+}
+
+export function* fetchShowEpisodes({
+  showSlug,
+  showId,
+  mainShowId,
+}: ActionOf<typeof ShowsActions.fetchShowEpisodes>) {
+  const showsService = yield* fromContext('showsService');
+  yield put(ShowsActions.fetchShowEpisodesLoading());
+  const seasons: Reply<SeasonRecord[]> = yield call(showsService.fetchShowSeasons, showSlug ?? '');
+  // A film lists its own episodes record; its seasons answer does not matter.
+  let listId = typeof showId === 'number' ? showId : undefined;
+  if (listId === undefined && seasons.ok) listId = seasons.data.data.at(-1)?.id;
+  if (listId === undefined) {
+    yield put(ShowsActions.fetchShowEpisodesFailure('ERROR'));
+    return;
+  }
+  const episodes: Reply<EpisodeReply[]> = yield call(showsService.fetchSeasonEpisodes, listId);
+  if (!episodes.ok) {
+    yield put(ShowsActions.fetchShowEpisodesFailure('ERROR'));
+    return;
+  }
+  const list: EpisodeRecord[] = episodes.data.data.map((episode) => ({
+    ...episode,
+    summary: textSummary(episode.summary),
+  }));
+  yield put(ShowsActions.fetchShowEpisodesSuccess(list, mainShowId ?? undefined));
+  yield put(ShowsActions.fetchShowHistory(mainShowId ?? null));
+}
+
+export function* fetchShowBonusContent({
+  showSlug,
+}: ActionOf<typeof ShowsActions.fetchShowBonusContent>) {
+  const showsService = yield* fromContext('showsService');
+  const params = showSlug === CLIPS_ONLY_SHOW ? { type: 'clip' } : undefined;
+  const result: Reply<BonusItemFields[]> = yield call(
+    showsService.fetchBonusContent,
+    showSlug ?? '',
+    params,
+  );
+  if (!result.ok) {
+    yield put(ShowsActions.fetchShowBonusContentFailure(result.data.message));
+    return;
+  }
+  const items = result.data.data.map((item) => ({
+    ...item,
+    summary: bonusSummary(item.summary_190, item.summary_400),
+  }));
+  yield put(ShowsActions.fetchShowBonusContentSuccess(items));
+}
+
+export function* fetchShowExtrasContent({
+  showSlug,
+}: ActionOf<typeof ShowsActions.fetchShowExtrasContent>) {
+  const showsService = yield* fromContext('showsService');
+  const result: Reply<ExtrasLink[]> = yield call(
+    showsService.fetchShowExtrasContent,
+    showSlug ?? '',
+  );
+  if (!result.ok) {
+    yield put(ShowsActions.fetchShowExtrasContentFailure(result.data.message));
+    return;
+  }
+  yield put(ShowsActions.fetchShowExtrasContentSuccess(result.data.data));
+}
+
+export function* fetchTrailerSource({
+  showSlug,
+}: ActionOf<typeof ShowsActions.fetchTrailerSource>) {
+  const showsService = yield* fromContext('showsService');
+  yield put(ShowsActions.fetchTrailerSourceLoading());
+  const assets: Reply<TrailerAssetRecord[]> = yield call(
+    showsService.fetchShowTrailerAssetIdBySlug,
+    showSlug ?? '',
+  );
+  const hrId = assets.ok ? assets.data.data[0]?.hrId : undefined;
+  if (hrId) {
+    const stream: Reply<TrailerStreamRecord> = yield call(showsService.fetchTrailerSource, hrId);
+    const src = stream.ok ? stream.data.data.sources[0]?.src : undefined;
+    if (src !== undefined) {
+      yield put(ShowsActions.fetchTrailerSourceSuccess(src));
+      return;
+    }
+  }
+  yield put(ShowsActions.fetchTrailerSourceFailure('ERROR'));
+}
+
+export function* selectCastCategory({
+  selectedCastCategory,
+}: ActionOf<typeof ShowsActions.selectCastCategory>) {
+  const { shows }: ShowsReading = yield select(readState);
+  const category = selectedCastCategory ?? '';
+  const people = Object.hasOwn(shows.showCast, category) ? shows.showCast[category] : undefined;
+  yield put(ShowsActions.setSelectedCastCategory(category));
+  yield put(ShowsActions.setSelectedCastPerson(people));
+}
+
+/**
+ * The episodes with the progress of their watch records, and the last of them in list order that
+ * has one (as it was before the merge), or null.
+ */
+export function mergeHistory(
+  episodes: readonly EpisodeRecord[],
+  history: readonly StoredWatchRecord[],
+): { showEpisodes: EpisodeRecord[]; selectedEpisode: EpisodeRecord | null } {
+  let selectedEpisode: EpisodeRecord | null = null;
+  const showEpisodes = episodes.map((episode) => {
+    const record = history.find((candidate) => candidate.asset_id === episode.asset_id);
+    if (!record) return episode;
+    selectedEpisode = episode;
+    return { ...episode, progress: record.progress };
+  });
+  return { showEpisodes, selectedEpisode };
+}
+
+export function* fetchShowHistory({ showId }: ActionOf<typeof ShowsActions.fetchShowHistory>) {
+  const historyService = yield* fromContext('historyService');
+  const { auth, shows }: ShowsReading = yield select(readState);
+  if (!auth.isLoggedId) return;
+  const result: Reply<StoredWatchRecord[]> = yield call(historyService.fetchUserHistory, {
+    title_id: showId ?? undefined,
+  });
+  if (!result.ok) return;
+  const merged = mergeHistory(shows.showEpisodes, result.data.data);
+  yield put(ShowsActions.fetchShowHistorySuccess(merged.showEpisodes, merged.selectedEpisode));
+}
+
+export const showsWorkflows: WorkflowTable = {
+  [ShowsTypes.FETCH_SHOW_DATA]: fetchShowData,
+  [ShowsTypes.FETCH_SHOW_EPISODES]: fetchShowEpisodes,
+  [ShowsTypes.FETCH_SHOW_BONUS_CONTENT]: fetchShowBonusContent,
+  [ShowsTypes.FETCH_SHOW_EXTRAS_CONTENT]: fetchShowExtrasContent,
+  [ShowsTypes.FETCH_TRAILER_SOURCE]: fetchTrailerSource,
+  [ShowsTypes.SELECT_CAST_CATEGORY]: selectCastCategory,
+  [ShowsTypes.FETCH_SHOW_HISTORY]: fetchShowHistory,
+};
