@@ -109,8 +109,9 @@ export const DropDown = Object.assign(DropDownList, { rowHeight: ROW_HEIGHT });
 const createStyles = ({ profile, Fonts }: Theme) =>
   StyleSheet.create({
     root: { width: '100%', height: ROW_HEIGHT },
-    // Android raises the list itself; iOS stacks the whole component above its neighbours.
-    raisedRoot: profile.isAndroid ? {} : { zIndex: 99 },
+    // Android raises the list itself. In a browser every view is its own stacking context, so the
+    // root has to be raised as well on every device for the list to cover what follows.
+    raisedRoot: { zIndex: 99 },
     raisedList: profile.isAndroid ? { elevation: 99, zIndex: 99 } : {},
     row: {
       height: ROW_HEIGHT,
@@ -120,7 +121,7 @@ const createStyles = ({ profile, Fonts }: Theme) =>
       justifyContent: 'space-between',
     },
     title: { ...Fonts.text, color: Colors.white, textTransform: 'uppercase' },
-    list: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+    list: { position: 'absolute', top: ROW_HEIGHT, left: 0, right: 0, overflow: 'hidden' },
     option: { ...Fonts.text, color: Colors.smoky, textTransform: 'uppercase' },
     chosenOption: { color: Colors.white },
     close: {
