@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { cleanup, render } from '@testing-library/react';
@@ -12,17 +12,21 @@ import type { DeviceKind, WindowSize } from '@/platform/types';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
 
-afterEach(cleanup);
+const dataDirectories: string[] = [];
+
+afterEach(() => {
+  cleanup();
+  for (const directory of dataDirectories.splice(0))
+    rmSync(directory, { recursive: true, force: true });
+});
 
 type NavigatorRequest = ['navigate' | 'reset', string, RouteParams | undefined] | ['goBack'];
 
 /** Draws `element` as it would be drawn on a device of that kind, with a headless platform. */
 export function renderOnDevice(kind: DeviceKind, element: ReactElement, windowSize?: WindowSize) {
-  const platform = createNodePlatform({
-    kind,
-    dataDirectory: mkdtempSync(join(tmpdir(), 'stavelin-components-')),
-    windowSize,
-  });
+  const dataDirectory = mkdtempSync(join(tmpdir(), 'stavelin-components-'));
+  dataDirectories.push(dataDirectory);
+  const platform = createNodePlatform({ kind, dataDirectory, windowSize });
   const theme = createTheme(platform.device.profile, platform.device.windowSize());
   const navigation = createNavigationService(platform.device.profile);
   const navigatorRequests: NavigatorRequest[] = [];
