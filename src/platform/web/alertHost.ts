@@ -1,4 +1,14 @@
 import type { AlertButton, Logger } from '../types';
+import { isTextEntry } from './isTextEntry';
+
+const STEPS: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowUp: -1,
+  ArrowRight: 1,
+  ArrowDown: 1,
+  Tab: 1,
+  ShiftTab: -1,
+};
 
 export interface AlertRequest {
   title: string;
@@ -19,13 +29,16 @@ export interface AlertHost {
 export function createAlertHost(layer: HTMLElement, logger: Logger): AlertHost {
   const doc = layer.ownerDocument;
   const queue: AlertRequest[] = [];
-  let open: { backdrop: HTMLElement; returnFocus: Element | null } | undefined;
+  let open:
+    | { backdrop: HTMLElement; returnFocus: Element | null; stopKeys: () => void }
+    | undefined;
   let count = 0;
 
   const close = (button: AlertButton) => {
     if (!open) return;
-    const { backdrop, returnFocus } = open;
+    const { backdrop, returnFocus, stopKeys } = open;
     open = undefined;
+    stopKeys();
     backdrop.remove();
     if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus();
     try {
@@ -71,21 +84,31 @@ export function createAlertHost(layer: HTMLElement, logger: Logger): AlertHost {
     row.append(...buttons);
     dialog.append(row);
     backdrop.append(dialog);
-    backdrop.addEventListener('keydown', (event) => {
-      const step = {
-        ArrowLeft: -1,
-        ArrowUp: -1,
-        ArrowRight: 1,
-        ArrowDown: 1,
-        Tab: event.shiftKey ? -1 : 1,
-      }[event.key];
-      if (step === undefined) return;
-      event.preventDefault();
-      const index = buttons.indexOf(doc.activeElement as HTMLButtonElement);
-      const next = index < 0 ? 0 : (index + step + buttons.length) % buttons.length;
-      buttons[next]?.focus();
+    // A click beside the alert must not take the keyboard away from it.
+    backdrop.addEventListener('mousedown', (event) => {
+      if (!(event.target instanceof HTMLButtonElement)) event.preventDefault();
     });
-    open = { backdrop, returnFocus: doc.activeElement };
+    let current = 0;
+    buttons.forEach((element, index) => {
+      element.addEventListener('focus', () => {
+        current = index;
+      });
+    });
+    // Listened for on the whole page: the arrows find the buttons wherever the focus went.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = STEPS[event.key === 'Tab' && event.shiftKey ? 'ShiftTab' : event.key];
+      if (step === undefined || isTextEntry(event.target)) return;
+      event.preventDefault();
+      const inside = buttons.includes(doc.activeElement as HTMLButtonElement);
+      const next = inside ? (current + step + buttons.length) % buttons.length : current;
+      buttons[next]?.focus();
+    };
+    doc.addEventListener('keydown', onKeyDown, true);
+    open = {
+      backdrop,
+      returnFocus: doc.activeElement,
+      stopKeys: () => doc.removeEventListener('keydown', onKeyDown, true),
+    };
     layer.append(backdrop);
     buttons[0]?.focus();
   };

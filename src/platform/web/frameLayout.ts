@@ -4,6 +4,7 @@ export type PhysicalOrientation = 'portrait' | 'landscape';
 
 /** The phone reference width (scale 1) at a 19.5:9 portrait screen. */
 export const PHONE_SCREEN: WindowSize = { width: 403, height: 873 };
+const TV_SCREEN: WindowSize = { width: 1920, height: 1080 };
 
 /** What the screen shows: a lock wins over how the device is held; televisions never turn. */
 export function displayedOrientation(
@@ -25,13 +26,15 @@ export function frameSize(
   available: WindowSize,
 ): WindowSize {
   const design = isTV
-    ? { width: available.width, height: (available.width * 9) / 16 }
+    ? TV_SCREEN
     : orientation === 'portrait'
       ? PHONE_SCREEN
       : { width: PHONE_SCREEN.height, height: PHONE_SCREEN.width };
-  const fit = Math.min(1, available.width / design.width, available.height / design.height);
+  const fit = Math.min(available.width / design.width, available.height / design.height);
+  // A phone keeps its reference size when there is room; a television fills the space.
+  const scale = isTV ? fit : Math.min(1, fit);
   return {
-    width: Math.max(1, Math.floor(design.width * fit)),
-    height: Math.max(1, Math.floor(design.height * fit)),
+    width: Math.max(1, Math.floor(design.width * scale)),
+    height: Math.max(1, Math.floor(design.height * scale)),
   };
 }

@@ -25,7 +25,7 @@ export interface WebKeysOptions {
  */
 export function createWebKeys(
   profile: DeviceProfile,
-  win: Window,
+  keyboard: EventTarget,
   options: WebKeysOptions,
 ): WebKeys {
   const backHandlers: Array<() => boolean> = [];
@@ -49,8 +49,12 @@ export function createWebKeys(
       ? 'back'
       : undefined;
 
+  // A key-up whose key-down went elsewhere (to a system alert, say) is not the application's.
+  const down = new Set<string>();
   const onKey = (eventKeyAction: KeyAction) => (event: KeyboardEvent) => {
     if (options.ignores(event.target) || options.blocked()) return;
+    if (eventKeyAction === 0) down.add(event.key);
+    else if (!down.delete(event.key)) return;
     if (event.key === 'Escape' || event.key === 'Backspace') {
       if (!backKey || isTextEntry(event.target)) return;
       event.preventDefault();
@@ -65,8 +69,8 @@ export function createWebKeys(
     if (key !== 'select' && !isTextEntry(event.target)) event.preventDefault();
     remote.emit({ eventType: key, eventKeyAction });
   };
-  win.addEventListener('keydown', onKey(0));
-  win.addEventListener('keyup', onKey(1));
+  keyboard.addEventListener('keydown', onKey(0) as EventListener);
+  keyboard.addEventListener('keyup', onKey(1) as EventListener);
 
   const pressFromBar = (key: RemoteKey, action: () => void) => {
     if (options.blocked()) return;

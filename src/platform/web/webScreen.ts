@@ -36,9 +36,10 @@ export function createWebScreen(isTV: boolean, available: () => WindowSize): Web
     queueMicrotask(() => {
       pending = false;
       const next = measure();
-      if (next.width === reported?.width && next.height === reported?.height) return;
+      const changed =
+        reported && (next.width !== reported.width || next.height !== reported.height);
       reported = next;
-      sizeListeners.emit(next);
+      if (changed) sizeListeners.emit(next);
     });
   };
   const changeState = (change: Partial<ScreenState>) => {

@@ -1,0 +1,57 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface LocalBackend {
+  /** Origin of the PROD server, which also serves the built web app. */
+  origin: string;
+  stop(): Promise<void>;
+}
+
+const STARTUP_TIMEOUT_MS = 60_000;
+
+/**
+ * The project's backend on free loopback ports with a throw-away data folder, started as its own
+ * node process so the PID stopped is the server's.
+ */
+export function startLocalBackend(): Promise<LocalBackend> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'stavelin-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      STAVELIN_PROD_PORT: '0',
+      STAVELIN_INT_PORT: '0',
+      STAVELIN_DATA_DIR: dataDir,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const fail = (reason: string) => {
+      clearTimeout(timer);
+      void stop().then(() => reject(new Error(`${reason}\n${output}`)));
+    };
+    const timer = setTimeout(() => fail('The backend did not start in time'), STARTUP_TIMEOUT_MS);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      const origin = /PROD: (http:\/\/\S+)/.exec(output)?.[1];
+      if (!origin) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', read);
+      resolve({ origin, stop });
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('exit', (code) => fail(`The backend exited with code ${code}`));
+  });
+}
