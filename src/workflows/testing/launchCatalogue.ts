@@ -1,0 +1,121 @@
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Action, Reducer } from 'redux';
+import { expect, vi } from 'vitest';
+import { resolveAppConfig } from '@/config/appConfig';
+import { createNavigationService } from '@/navigation/navigationService';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import type { DeviceKind, Http } from '@/platform/types';
+import { createAnalytics } from '@/services/analytics';
+import { createApiClient } from '@/services/api';
+import { createEventsService } from '@/services/eventsService';
+import { createFAQService } from '@/services/faqService';
+import { createHistoryService } from '@/services/historyService';
+import { createHomeService } from '@/services/homeService';
+import { createShowsService } from '@/services/showsService';
+import { createUserService } from '@/services/userService';
+import { createAuthReducer, UserActions } from '@/store/auth';
+import { createAppStore } from '@/store/createStore';
+import { sliceReducers } from '@/store/sliceReducers';
+import type { TestBackend } from '../../../server/testing';
+
+/** Counts the requests still waiting for an answer, so a test can wait for the app to settle. */
+function countingHttp(http: Http) {
+  let pending = 0;
+  const counted: Http = {
+    async request(request) {
+      pending += 1;
+      try {
+        return await http.request(request);
+      } finally {
+        pending -= 1;
+      }
+    },
+  };
+  return { http: counted, pending: () => pending };
+}
+
+/**
+ * One run of the app's store and workflows against the test backend's production environment,
+ * recording every action the store sees.
+ */
+export async function launchCatalogue(backend: TestBackend, kind: DeviceKind = 'android-phone') {
+  const dataDirectory = await mkdtemp(join(tmpdir(), 'stavelin-catalogue-'));
+  const nodePlatform = createNodePlatform({ kind, dataDirectory, uniqueId: 'catalogue-test' });
+  const counting = countingHttp(nodePlatform.http);
+  const platform = { ...nodePlatform, http: counting.http };
+  const config = resolveAppConfig({
+    configURLPROD: backend.prod.apiBase,
+    configURLINT: backend.int.apiBase,
+    analyticsCollectorUrl: `${backend.prod.origin}/collect`,
+  });
+  const api = createApiClient(platform, config, { resendDelaysMs: [] });
+  const navigation = createNavigationService(platform.device.profile);
+  navigation.setTopLevelNavigator({ navigate: () => {}, reset: () => {}, goBack: () => {} });
+  const actions: Action[] = [];
+  const auth = createAuthReducer(config);
+  const recordingAuth: Reducer<ReturnType<typeof auth>> = (state, action) => {
+    actions.push(action);
+    return auth(state, action);
+  };
+  const historyService = createHistoryService(api);
+  const { store, ready } = createAppStore({
+    platform,
+    context: {
+      navigation,
+      config,
+      api,
+      analytics: createAnalytics(platform, config),
+      userService: createUserService(api),
+      homeService: createHomeService(api),
+      showsService: createShowsService(api),
+      eventsService: createEventsService(api),
+      faqService: createFAQService(api, platform.device.profile),
+      historyService,
+    },
+    reducers: { ...sliceReducers, auth: recordingAuth },
+  });
+  await ready;
+
+  /** Resolves once no request is waiting and the workflows have acted on every answer. */
+  async function settle() {
+    await vi.waitFor(
+      async () => {
+        expect(counting.pending()).toBe(0);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        expect(counting.pending()).toBe(0);
+      },
+      { timeout: 10_000, interval: 5 },
+    );
+  }
+
+  async function signIn(code = backend.demoCodes.valid[0] ?? '') {
+    store.dispatch(UserActions.fetchUser(code));
+    await vi.waitFor(() => expect(store.getState().auth.isLoggedId).toBe(true));
+    await settle();
+  }
+
+  /** The action types recorded since `from`, optionally only those in `only`. */
+  const typesSince = (from: number, only?: readonly string[]) =>
+    actions
+      .slice(from)
+      .map((action) => action.type)
+      .filter((type) => !only || only.includes(type));
+
+  const failures = () => nodePlatform.logger.lines.filter((line) => line.level === 'error');
+
+  return {
+    store,
+    api,
+    historyService,
+    platform: nodePlatform,
+    actions,
+    typesSince,
+    settle,
+    signIn,
+    failures,
+  };
+}
+
+export type CatalogueRun = Awaited<ReturnType<typeof launchCatalogue>>;
