@@ -32,7 +32,7 @@ interface Opened {
   errors: string[];
 }
 
-async function newPage(setUp?: (context: BrowserContext) => Promise<void>): Promise<Opened> {
+async function newPage(setUp?: (context: BrowserContext) => Promise<unknown>): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 1100 } });
   contexts.push(context);
   await setUp?.(context);
@@ -45,7 +45,7 @@ async function newPage(setUp?: (context: BrowserContext) => Promise<void>): Prom
   return { context, page, errors };
 }
 
-async function openDevice(kind: DeviceKind, setUp?: (context: BrowserContext) => Promise<void>) {
+async function openDevice(kind: DeviceKind, setUp?: (context: BrowserContext) => Promise<unknown>) {
   const opened = await newPage(setUp);
   await opened.page.goto(`${backend.origin}/app?device=${kind}`);
   await opened.page.waitForFunction(() => window.__stavelinPlatform !== undefined);
