@@ -3,8 +3,10 @@ import { DEVICE_KIND_NAMES } from '../deviceKindNames';
 import type { WebPlatform } from '../webPlatform';
 import type { ScreenState } from '../webScreen';
 
-function lockText({ lock, physical }: ScreenState): string {
-  return lock === 'none' ? `unlocked (held ${physical})` : `locked ${lock}`;
+function lockText(isTV: boolean, { lock, physical }: ScreenState): string {
+  if (lock !== 'none') return `locked ${lock}`;
+  // A television never turns; only a phone says how it is held.
+  return isTV ? 'unlocked' : `unlocked (held ${physical})`;
 }
 
 /**
@@ -83,7 +85,7 @@ export function drawDeviceBar(
   if (profile.isPhone) button(screenGroup, 'Rotate', () => platform.screen.rotate());
   const orientation = status(screenGroup, 'orientation');
   const showOrientation = (state: ScreenState) => {
-    orientation.textContent = `Orientation: ${lockText(state)}`;
+    orientation.textContent = `Orientation: ${lockText(profile.isTV, state)}`;
   };
   showOrientation(platform.screen.state());
   platform.screen.onStateChange(showOrientation);
