@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../server/testing';
 import { launchChromium } from './chromium';
 
@@ -99,7 +99,7 @@ describe('seeded HLS streams in Chromium with hls.js', () => {
     await backend?.close();
   });
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     page = await browser.newPage();
     const playerPage = `${backend.prod.origin}/__player-test.html`;
     await page.route(playerPage, (route) =>
@@ -111,6 +111,7 @@ describe('seeded HLS streams in Chromium with hls.js', () => {
     await page.goto(playerPage);
     await page.addScriptTag({ path: hlsScript });
   });
+  afterEach(() => page.close());
 
   it('plays the episode stream and lists its two audio languages', async () => {
     const master = `${backend.prod.origin}/media/streams/episode/index.m3u8`;
@@ -121,8 +122,6 @@ describe('seeded HLS streams in Chromium with hls.js', () => {
   });
 
   it('plays the rewritten playlist of a source URL with a query, with subtitles cued at the stream start', async () => {
-    await page.reload();
-    await page.addScriptTag({ path: hlsScript });
     const source = `${backend.prod.origin}/media/streams/episode/index.m3u8?sig=abc&exp=1700000000`;
     const report = await play(
       page,
