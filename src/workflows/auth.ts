@@ -6,6 +6,7 @@ import { type ApiResult, DEFAULT_FAILURE_MESSAGE } from '@/services/api';
 import type { LoginAnswer, ValidateAnswer } from '@/services/userService';
 import type { ActionOf } from '@/store/actions';
 import { type AuthState, type CallbackResult, UserActions, UserTypes } from '@/store/auth';
+import { ShowsActions } from '@/store/shows';
 import { StartupTypes } from '@/store/startup';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
@@ -16,13 +17,6 @@ interface AuthReading {
 }
 
 const readState = (state: AuthReading) => state;
-
-// The show workflow's trigger, declared here by its type name and payload fields.
-const fetchShowData = (
-  showSlug: string,
-  onSuccess: () => CallbackResult,
-  onFailure: () => CallbackResult,
-) => ({ type: 'FETCH_SHOW_DATA' as const, showSlug, onSuccess, onFailure });
 
 /** The last path segment of a link once every scheme prefix is gone, or null when there is none. */
 export function showSlugFromLink(link: string): string | null {
@@ -72,7 +66,7 @@ export function* startup({ initialArgument }: { initialArgument?: LinkEvent }) {
   }
   const navigation = yield* fromContext('navigation');
   yield put(
-    fetchShowData(
+    ShowsActions.fetchShowData(
       slug,
       () => navigation.navigate(Routes.ShowDetail),
       () => navigation.navigate(Routes.HomePage),

@@ -3,9 +3,10 @@ import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { createNavigationService } from '@/navigation/navigationService';
 import { Routes } from '@/navigation/routes';
-import { createRecordingLogger } from '@/platform/node/recordingLogger';
 import { deviceProfile } from '@/platform/deviceProfile';
+import { createRecordingLogger } from '@/platform/node/recordingLogger';
 import { UserTypes } from '@/store/auth';
+import { ShowsTypes } from '@/store/shows';
 import { StartupActions } from '@/store/startup';
 import { showSlugFromLink, startup } from './auth';
 
@@ -76,7 +77,7 @@ describe('startup', () => {
     const [action] = dispatched as [
       Action & { showSlug: string; onSuccess: () => unknown; onFailure: () => unknown },
     ];
-    expect(action).toMatchObject({ type: 'FETCH_SHOW_DATA', showSlug: 'harrowmere' });
+    expect(action).toMatchObject({ type: ShowsTypes.FETCH_SHOW_DATA, showSlug: 'harrowmere' });
     expect(action.onSuccess()).toBeUndefined();
     expect(action.onFailure()).toBeUndefined();
     expect(navigator.calls).toEqual([
