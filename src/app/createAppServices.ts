@@ -10,6 +10,7 @@ import { createHistoryService } from '@/services/historyService';
 import { createHomeService } from '@/services/homeService';
 import { createShowsService } from '@/services/showsService';
 import { createUserService, type UserService } from '@/services/userService';
+import { createVideoService } from '@/services/videoService';
 import { createAuthReducer } from '@/store/auth';
 import { createAuthSecrets } from '@/store/authSecrets';
 import { type AppStore, createAppStore } from '@/store/createStore';
@@ -50,6 +51,7 @@ export function createAppServices(
       eventsService: createEventsService(api),
       faqService: createFAQService(api, platform.device.profile),
       historyService: createHistoryService(api),
+      videoService: createVideoService(api),
     },
     // The auth slice starts on this run's production values, which the boot may have overridden.
     reducers: { ...sliceReducers, auth: createAuthReducer(config) },

@@ -5,6 +5,7 @@ import { reducer as events } from './events';
 import { reducer as faq } from './faq';
 import { reducer as home } from './home';
 import { reducer as shows } from './shows';
+import { reducer as video } from './video';
 
 // The store combines its slices in this order: auth, home, shows, events, faq, video, common.
 export const sliceReducers = {
@@ -13,6 +14,7 @@ export const sliceReducers = {
   shows,
   events,
   faq,
+  video,
   common,
 };
 

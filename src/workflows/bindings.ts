@@ -3,6 +3,7 @@ import { eventsWorkflows } from './events';
 import { faqWorkflows } from './faq';
 import { homeWorkflows } from './home';
 import { showsWorkflows } from './shows';
+import { videoWorkflows } from './video';
 
 /** A workflow started with the action that triggered it. */
 export type Workflow = (action: never) => Generator<unknown, unknown, never>;
@@ -17,4 +18,5 @@ export const bindings: WorkflowTable = {
   ...showsWorkflows,
   ...eventsWorkflows,
   ...faqWorkflows,
+  ...videoWorkflows,
 };

@@ -11,6 +11,7 @@ import type { HistoryService } from '@/services/historyService';
 import type { HomeService } from '@/services/homeService';
 import type { ShowsService } from '@/services/showsService';
 import type { UserService } from '@/services/userService';
+import type { VideoService } from '@/services/videoService';
 
 /** What every workflow receives through the saga context. Modules may extend it by augmentation. */
 export interface WorkflowContext {
@@ -25,6 +26,7 @@ export interface WorkflowContext {
   eventsService: EventsService;
   faqService: FAQService;
   historyService: HistoryService;
+  videoService: VideoService;
 }
 
 /** Reads one value of the workflow context: `const navigation = yield* fromContext('navigation')`. */

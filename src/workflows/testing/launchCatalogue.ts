@@ -15,6 +15,7 @@ import { createHistoryService } from '@/services/historyService';
 import { createHomeService } from '@/services/homeService';
 import { createShowsService } from '@/services/showsService';
 import { createUserService } from '@/services/userService';
+import { createVideoService } from '@/services/videoService';
 import { createAuthReducer, UserActions } from '@/store/auth';
 import { createAppStore } from '@/store/createStore';
 import { sliceReducers } from '@/store/sliceReducers';
@@ -73,6 +74,7 @@ export async function launchCatalogue(backend: TestBackend, kind: DeviceKind = '
       eventsService: createEventsService(api),
       faqService: createFAQService(api, platform.device.profile),
       historyService,
+      videoService: createVideoService(api),
     },
     reducers: { ...sliceReducers, auth: recordingAuth },
   });

@@ -1,0 +1,57 @@
+import { type ApiClient, pathSegment } from './api';
+import type { StreamRecord, TextTrackRecord } from './records/stream';
+import {
+  checkEnvelope,
+  isNumber,
+  isRecord,
+  isText,
+  listOf,
+  type Reply,
+  replyFailure,
+  withTypedFields,
+} from './replyGuards';
+
+const readTextTrack = (value: unknown): TextTrackRecord | null =>
+  isRecord(value)
+    ? withTypedFields<TextTrackRecord>(value, { label: isText, language: isText, src: isText })
+    : null;
+
+function readStreamRecord(value: unknown): StreamRecord | null {
+  if (!isRecord(value)) return null;
+  const sources = listOf(value.sources, (source) => (isRecord(source) ? source : null));
+  if (!sources || !isText(sources[0]?.src)) return null;
+  const record = withTypedFields<StreamRecord>(value, {
+    title_id: isNumber,
+    watch_interval: isNumber,
+    progress: isNumber,
+  });
+  record.sources = sources;
+  const textTracks = listOf(value.textTracks, readTextTrack);
+  if (textTracks) record.textTracks = textTracks;
+  else delete record.textTracks;
+  return record;
+}
+
+// "." and ".." would not stay one path segment, however they are encoded.
+const isDotSegment = (value: string) => value === '.' || value === '..';
+
+export interface VideoService {
+  /** The stream of an asset; with `useToken` the token slot first becomes the default header. */
+  fetchVideosSource(assetId: string, useToken?: boolean): Promise<Reply<StreamRecord>>;
+  /** The backend's rewritten master playlist of a stream, with the stream URL as it is. */
+  formVideoUrl(slug: string, assetId: string, streamUrl: string): string;
+}
+
+export function createVideoService(api: ApiClient): VideoService {
+  return {
+    async fetchVideosSource(assetId, useToken = true) {
+      if (useToken) api.headers.Authorization = api.Authorization;
+      if (isDotSegment(assetId)) return replyFailure(null);
+      const result = await api.get<unknown>(`/playback/stream/asset/${pathSegment(assetId)}/`);
+      return checkEnvelope(result, readStreamRecord);
+    },
+    formVideoUrl(slug, assetId, streamUrl) {
+      return `${api.baseURL}/playback/modified/${pathSegment(slug)}/${pathSegment(assetId)}/?source=${streamUrl}`;
+    },
+  };
+}

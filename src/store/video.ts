@@ -1,0 +1,95 @@
+import type { VideoTextTrack } from '@/platform/types';
+import type { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
+import type { BonusItem, EpisodeRecord } from '@/services/records/show';
+import type { WatchRecord } from '@/services/records/watchRecord';
+import { createActionGroup, type GroupAction } from './actions';
+import { createReducer } from './createReducer';
+
+/** What a play request names: a bonus clip, or an episode. */
+export type PlayableItem = BonusItem | EpisodeRecord;
+
+export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
+  playSelectedEpisode: { selectedBonusEpisode: PlayableItem | null };
+  fetchVideoSourceLoading: Record<never, never>;
+  fetchVideoSourceSuccess: {
+    videoSource: string;
+    progress: number;
+    titleId: number;
+    assetId: string;
+    watchInterval: number;
+    videoProgressAnalyser: VideoProgressAnalyser;
+    textTracks: VideoTextTrack[];
+    includesTextTracks: boolean;
+    localVideoFile: string | false;
+  };
+  fetchVideoSourceFailure: { videoSourceErrorMessage: string };
+  sendVideoProgress: { progressData: WatchRecord };
+  sendVideoAnalytics: { eventName: string; eventAction: string };
+}>()({
+  playSelectedEpisode: ['selectedBonusEpisode'],
+  fetchVideoSourceLoading: [],
+  fetchVideoSourceSuccess: [
+    'videoSource',
+    'progress',
+    'titleId',
+    'assetId',
+    'watchInterval',
+    'videoProgressAnalyser',
+    'textTracks',
+    'includesTextTracks',
+    'localVideoFile',
+  ],
+  fetchVideoSourceFailure: ['videoSourceErrorMessage'],
+  sendVideoProgress: ['progressData'],
+  sendVideoAnalytics: ['eventName', 'eventAction'],
+});
+
+export type VideoAction = GroupAction<typeof VideoActions>;
+
+export interface VideoState {
+  videoSourceIsLoading: boolean;
+  /** The URL given to the player. */
+  videoSource?: string;
+  /** Saved position in seconds. */
+  progress?: number;
+  titleId?: number;
+  /** Seconds between two watch-history reports. */
+  watchInterval?: number;
+  assetId?: string;
+  /** Live only within the run that made it; a restored copy is a plain record. */
+  videoProgressAnalyser?: VideoProgressAnalyser;
+  videoSourceErrorMessage?: string;
+  textTracks: VideoTextTrack[];
+  /** The stream record listed at least one subtitle file. */
+  includesTextTracks: boolean;
+  /** The local master playlist URL, or false when none was built. */
+  localVideoFile?: string | false;
+}
+
+export const INITIAL_STATE: VideoState = {
+  videoSourceIsLoading: false,
+  textTracks: [],
+  includesTextTracks: false,
+};
+
+export const reducer = createReducer<VideoState, VideoAction>(INITIAL_STATE, {
+  [VideoTypes.FETCH_VIDEO_SOURCE_LOADING]: () => ({ ...INITIAL_STATE, videoSourceIsLoading: true }),
+  [VideoTypes.FETCH_VIDEO_SOURCE_SUCCESS]: (state, action) => ({
+    ...state,
+    videoSource: action.videoSource,
+    progress: action.progress,
+    titleId: action.titleId,
+    assetId: action.assetId,
+    watchInterval: action.watchInterval,
+    videoProgressAnalyser: action.videoProgressAnalyser,
+    textTracks: action.textTracks ?? [],
+    includesTextTracks: action.includesTextTracks ?? false,
+    localVideoFile: action.localVideoFile,
+    videoSourceIsLoading: false,
+  }),
+  [VideoTypes.FETCH_VIDEO_SOURCE_FAILURE]: ({ videoSource: _dropped, ...state }, action) => ({
+    ...state,
+    videoSourceErrorMessage: action.videoSourceErrorMessage,
+    videoSourceIsLoading: false,
+  }),
+});

@@ -1,0 +1,158 @@
+import { call, put, select } from 'redux-saga/effects';
+import { Routes } from '@/navigation/routes';
+import { HlsTextTrackInjector } from '@/playback/hlsTextTrackInjector';
+import { parseTextTracks } from '@/playback/parseTextTracks';
+import { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
+import { DEFAULT_FAILURE_MESSAGE } from '@/services/api';
+import type { EpisodeFields } from '@/services/records/show';
+import type { StreamRecord } from '@/services/records/stream';
+import type { StoredWatchRecord } from '@/services/records/watchRecord';
+import type { Envelope, Reply } from '@/services/replyGuards';
+import type { ActionOf } from '@/store/actions';
+import { UserActions } from '@/store/auth';
+import type { CommonState } from '@/store/common';
+import { ShowsActions, type ShowsState } from '@/store/shows';
+import { VideoActions, VideoTypes } from '@/store/video';
+import type { WorkflowTable } from './bindings';
+import { fromContext } from './context';
+
+interface VideoReading {
+  shows: ShowsState;
+  common: CommonState;
+}
+
+const readState = (state: VideoReading) => state;
+
+const CHECKPOINTS = [25, 50, 90];
+
+type LabelledItem = Pick<EpisodeFields, 'season_name' | 'season_num' | 'episode_num' | 'name'>;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The label of video events: `<season_name>-S<season_num>-S<episode_num>-<name>`. */
+export function episodeLabel(item: LabelledItem | null | undefined): string {
+  const { season_name, season_num, episode_num, name } = item ?? {};
+  return `${textOf(season_name)}-S${textOf(season_num)}-S${textOf(episode_num)}-${textOf(name)}`;
+}
+
+export function* playSelectedEpisode({
+  selectedBonusEpisode,
+}: ActionOf<typeof VideoActions.playSelectedEpisode>) {
+  const platform = yield* fromContext('platform');
+  const navigation = yield* fromContext('navigation');
+  const analytics = yield* fromContext('analytics');
+  const videoService = yield* fromContext('videoService');
+  const { profile } = platform.device;
+  yield put(VideoActions.fetchVideoSourceLoading());
+  const { shows }: VideoReading = yield select(readState);
+  const item = selectedBonusEpisode ?? shows.selectedEpisode;
+  const assetId = typeof item?.asset_id === 'string' ? item.asset_id : undefined;
+  if (!item || assetId === undefined) {
+    yield put(VideoActions.fetchVideoSourceFailure(DEFAULT_FAILURE_MESSAGE));
+    if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
+    return;
+  }
+  const result: Reply<StreamRecord> = yield call(
+    videoService.fetchVideosSource,
+    assetId,
+    !selectedBonusEpisode,
+  );
+  void analytics.logEvent('Title_Clicked_Event', {
+    eventCategory: 'Click',
+    eventAction: 'Title Clicked',
+    eventLabel: episodeLabel(item),
+  });
+  if (result.status === 401) {
+    yield put(
+      UserActions.refreshToken(
+        () => VideoActions.playSelectedEpisode(selectedBonusEpisode),
+        undefined,
+      ),
+    );
+    return;
+  }
+  if (!result.ok) {
+    yield put(VideoActions.fetchVideoSourceFailure(result.data.message));
+    if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
+    return;
+  }
+  const record = result.data.data;
+  const streamUrl = record.sources[0]?.src ?? '';
+  const analyser = new VideoProgressAnalyser(CHECKPOINTS);
+  const textTracks = parseTextTracks(record.textTracks);
+  const includesTextTracks = (record.textTracks?.length ?? 0) > 0;
+  let localVideoFile: string | false = false;
+  if (!profile.isTVOS && !profile.isAndroid && includesTextTracks) {
+    const { common }: VideoReading = yield select(readState);
+    const injector = new HlsTextTrackInjector(
+      streamUrl,
+      record.textTracks ?? [],
+      common.staticServerUrl,
+      platform,
+    );
+    localVideoFile = yield call([injector, injector.create]);
+  }
+  const slug = typeof item.slug === 'string' ? item.slug : '';
+  const videoSource =
+    includesTextTracks && profile.isTVOS
+      ? videoService.formVideoUrl(slug, assetId, streamUrl)
+      : streamUrl;
+  yield put(
+    VideoActions.fetchVideoSourceSuccess(
+      videoSource,
+      record.progress,
+      record.title_id,
+      assetId,
+      record.watch_interval,
+      analyser,
+      textTracks,
+      includesTextTracks,
+      localVideoFile,
+    ),
+  );
+  if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
+}
+
+export function* sendVideoProgress({
+  progressData,
+}: ActionOf<typeof VideoActions.sendVideoProgress>) {
+  if (!progressData) return;
+  const historyService = yield* fromContext('historyService');
+  const result: Reply<StoredWatchRecord[]> = yield call(
+    historyService.postUserHistory,
+    progressData,
+  );
+  if (result.status === 401) {
+    yield put(
+      UserActions.refreshToken(() => VideoActions.sendVideoProgress(progressData), undefined),
+    );
+    return;
+  }
+  if (!result.ok) return;
+  const stored = (result.data as Envelope<StoredWatchRecord[]>).data[0];
+  if (!stored) return;
+  const { shows }: VideoReading = yield select(readState);
+  const showEpisodes = shows.showEpisodes.map((episode) =>
+    episode.asset_id === stored.asset_id ? { ...episode, progress: stored.progress } : episode,
+  );
+  yield put(ShowsActions.updateShowHistory(showEpisodes));
+}
+
+export function* sendVideoAnalytics({
+  eventName,
+  eventAction,
+}: ActionOf<typeof VideoActions.sendVideoAnalytics>) {
+  const analytics = yield* fromContext('analytics');
+  const { shows }: VideoReading = yield select(readState);
+  void analytics.logEvent(eventName ?? '', {
+    eventCategory: 'Video',
+    eventAction: eventAction ?? '',
+    eventLabel: episodeLabel(shows.selectedEpisode),
+  });
+}
+
+export const videoWorkflows: WorkflowTable = {
+  [VideoTypes.PLAY_SELECTED_EPISODE]: playSelectedEpisode,
+  [VideoTypes.SEND_VIDEO_PROGRESS]: sendVideoProgress,
+  [VideoTypes.SEND_VIDEO_ANALYTICS]: sendVideoAnalytics,
+};
