@@ -7,7 +7,6 @@ import { createAppServices } from '@/app/createAppServices';
 import { type AppConfig, resolveAppConfig } from '@/config/appConfig';
 import { Routes } from '@/navigation/routes';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import { pathSegment } from '@/services/api';
 import { UserActions } from '@/store/auth';
 import { StartupActions } from '@/store/startup';
 import { startTestBackend, type TestBackend } from '../../server/testing';
@@ -352,18 +351,32 @@ describe('links', () => {
     await vi.waitFor(() => expect(run.navigated).toEqual([`reset ${Routes.WelcomePage}`]));
   });
 
+  it('opens a linked show on ShowDetail without a token check', async () => {
+    const run = await launch(await freshDirectory());
+    const checksBefore = requestsTo('/api/v1/user/valid/').length;
+    run.store.dispatch(StartupActions.startup({ url: 'stavelin://shows/harrowmere/' }));
+    await vi.waitFor(() => expect(run.navigated).toEqual([`navigate ${Routes.ShowDetail}`]));
+    expect(requestsTo('/api/v1/inventory/harrowmere/detail/')).not.toHaveLength(0);
+    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checksBefore);
+  });
+
   it.each([
     ['encoded slashes and dots', 'stavelin://shows/..%2F..%2Fuser%2Fvalid'],
     ['a query and a fragment', 'stavelin://shows/a?b=c#d'],
-    ['encoded dot segment', 'stavelin://shows/%2e%2e'],
+    ['an encoded dot segment', 'stavelin://shows/%2e%2e'],
     ['3000 characters', `stavelin://shows/${'z'.repeat(3000)}`],
-  ])('a slug with %s reaches the backend as one path segment', async (_name, link) => {
+  ])('a slug with %s is asked for as one path segment, then HomePage', async (_name, link) => {
     const run = await launch(await freshDirectory());
     const slug = showSlugFromLink(link) ?? '';
-    await run.api.get(`/inventory/${pathSegment(slug)}/detail/`);
-    const sent = backend.requests('prod').at(-1);
-    expect(sent?.path).toBe(`/api/v1/inventory/${pathSegment(slug)}/detail/`);
-    expect(sent?.query).toBe('');
+    run.store.dispatch(StartupActions.startup({ url: link }));
+    await vi.waitFor(() => expect(run.navigated).toEqual([`navigate ${Routes.HomePage}`]));
+    const asked = backend
+      .requests('prod')
+      .filter((request) => request.path.startsWith('/api/v1/inventory/'));
+    expect(asked.at(-1)).toMatchObject({
+      path: `/api/v1/inventory/${encodeURIComponent(slug)}/detail/`,
+      query: 'metadata=true',
+    });
   });
 });
 
