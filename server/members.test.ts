@@ -195,6 +195,8 @@ describe('member endpoints', () => {
           'Access-Control-Request-Headers': 'authorization,content-type,device',
         },
       });
+    const sameServerByName = await preflight(backend.int.origin.replace('127.0.0.1', 'localhost'));
+    expect(sameServerByName.status).toBe(204);
     const allowed = await preflight(backend.int.origin);
     expect(allowed.status).toBe(204);
     expect(allowed.headers.get('access-control-allow-origin')).toBe(backend.int.origin);

@@ -51,7 +51,9 @@ export async function startBackend(settings: Settings): Promise<RunningBackend> 
       intOrigin: int.origin,
       mediaOrigin: prod.origin,
       corsOrigins: new Set(
-        settings.corsOrigins.length > 0 ? settings.corsOrigins : [prod.origin, int.origin],
+        settings.corsOrigins.length > 0
+          ? settings.corsOrigins
+          : [prod.origin, int.origin].flatMap(withLocalhost),
       ),
     });
     for (const environment of [prod, int]) environment.load(`${prod.origin}/media`);
@@ -98,6 +100,12 @@ export async function startBackend(settings: Settings): Promise<RunningBackend> 
       running: { name, origin, apiBase: `${origin}/api/v1`, controls },
     };
   }
+}
+
+/** A page opened as http://localhost:<port> is the same server under another origin. */
+function withLocalhost(origin: string): string[] {
+  const url = new URL(origin);
+  return url.hostname === '127.0.0.1' ? [origin, `http://localhost:${url.port}`] : [origin];
 }
 
 /** The host to put in URLs: a wildcard bind is reached through loopback. */
