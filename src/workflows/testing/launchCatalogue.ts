@@ -21,11 +21,16 @@ import { createAppStore } from '@/store/createStore';
 import { sliceReducers } from '@/store/sliceReducers';
 import type { TestBackend } from '../../../server/testing';
 
-/** Counts the requests still waiting for an answer, so a test can wait for the app to settle. */
+/**
+ * Counts the requests still waiting for an answer, so a test can wait for the app to settle, and
+ * keeps the order in which the app issued them ("METHOD url").
+ */
 function countingHttp(http: Http) {
   let pending = 0;
+  const issued: string[] = [];
   const counted: Http = {
     async request(request) {
+      issued.push(`${request.method} ${request.url}`);
       pending += 1;
       try {
         return await http.request(request);
@@ -34,7 +39,7 @@ function countingHttp(http: Http) {
       }
     },
   };
-  return { http: counted, pending: () => pending };
+  return { http: counted, pending: () => pending, issued };
 }
 
 /**
@@ -113,6 +118,7 @@ export async function launchCatalogue(backend: TestBackend, kind: DeviceKind = '
     historyService,
     platform: nodePlatform,
     actions,
+    issued: counting.issued,
     typesSince,
     settle,
     signIn,
