@@ -95,7 +95,7 @@ export function pathSegment(value: string): string {
   return encodeURIComponent(value);
 }
 
-export function joinUrl(baseURL: string, path: string, params?: QueryParams): string {
+function joinUrl(baseURL: string, path: string, params?: QueryParams): string {
   const url = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
   if (!params) return url;
   const query = new URLSearchParams();

@@ -58,7 +58,7 @@ export interface AuthState {
 
 export type ProductionEnvironment = Pick<AppConfig, 'headerRefererPROD' | 'configURLPROD'>;
 
-export function initialAuthState(production: ProductionEnvironment): AuthState {
+function initialAuthState(production: ProductionEnvironment): AuthState {
   return {
     guildId: null,
     token: '',
