@@ -1,3 +1,4 @@
+import { DEMO_ACCESS_CODES } from './seed/codes';
 import type { TopologyValues } from './Topology';
 
 /** What the web app learns about its hosts from /config.js. */
@@ -9,6 +10,8 @@ export interface ClientConfig {
   analyticsCollectorUrl: string;
   mediaOrigin: string;
   imageHostMarkers: { cloudinary: string; oneService: string };
+  /** Shown by the launcher. */
+  demoCodes: readonly string[];
 }
 
 export const HEADER_REFERER_PROD = 'https://screeners.stavelin.example';
@@ -26,5 +29,6 @@ export function clientConfig(topology: TopologyValues): ClientConfig {
     analyticsCollectorUrl: `${topology.prodOrigin}/collect`,
     mediaOrigin: topology.mediaOrigin,
     imageHostMarkers: IMAGE_HOST_MARKERS,
+    demoCodes: DEMO_ACCESS_CODES,
   };
 }

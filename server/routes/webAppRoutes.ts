@@ -3,7 +3,6 @@ import { clientConfig } from '../clientConfig';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { fileUnder } from '../http/fileUnder';
 import { sendFile } from '../http/sendFile';
-import { DEMO_ACCESS_CODES } from '../seed/codes';
 
 const NOT_BUILT = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Stavelin</title></head>
@@ -26,9 +25,7 @@ export function webAppRoutes(app: FastifyInstance, ctx: EnvironmentContext): voi
     reply
       .type('text/javascript; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .send(
-        `window.__STAVELIN_CONFIG__ = ${JSON.stringify({ ...clientConfig(ctx.topology.get()), demoCodes: DEMO_ACCESS_CODES })};\n`,
-      ),
+      .send(`window.__STAVELIN_CONFIG__ = ${JSON.stringify(clientConfig(ctx.topology.get()))};\n`),
   );
 
   app.get('/sw.js', async (_request, reply) => {
