@@ -68,12 +68,12 @@ describe('auth reducer', () => {
         fetchUserErrorMessage: 'Invalid code',
       },
     ],
-    ['refreshTokenSuccess', UserActions.refreshTokenSuccess('Token fresh'), { token: 'Token fresh' }],
     [
-      'clearUserErrorMessage',
-      UserActions.clearUserErrorMessage(),
-      { fetchUserErrorMessage: null },
+      'refreshTokenSuccess',
+      UserActions.refreshTokenSuccess('Token fresh'),
+      { token: 'Token fresh' },
     ],
+    ['clearUserErrorMessage', UserActions.clearUserErrorMessage(), { fetchUserErrorMessage: null }],
     ['setHeaderReferer', UserActions.setHeaderReferer('elsewhere'), { headerReferer: 'elsewhere' }],
     ['setConfigURL', UserActions.setConfigURL('http://x/api/v1'), { configURL: 'http://x/api/v1' }],
   ])('%s changes only its fields', (_name, action, changed) => {
