@@ -9,7 +9,7 @@ import { fromContext } from './context';
 const ALL_LOCATIONS: LocationEntry = { name: 'all locations', city: null };
 
 /** "all locations", then each city once, in the order the events first name it. */
-export function eventLocations(events: readonly EventRecord[]): LocationEntry[] {
+function eventLocations(events: readonly EventRecord[]): LocationEntry[] {
   const cities = new Set<string>();
   for (const event of events) {
     const city = event.location?.city;

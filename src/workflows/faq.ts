@@ -4,11 +4,12 @@ import type { Reply } from '@/services/replyGuards';
 import { FAQActions, FAQTypes } from '@/store/faq';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
+import { LOAD_FAILURE } from './loadFailure';
 
 const rank = (question: FAQQuestion) => question.position ?? Number.POSITIVE_INFINITY;
 
 /** The questions of the first category without an image, by position; ties keep reply order. */
-export function appQuestions(categories: readonly FAQCategory[]): FAQQuestion[] {
+function appQuestions(categories: readonly FAQCategory[]): FAQQuestion[] {
   const category = categories.find((candidate) => !candidate.image_path);
   if (!category) return [];
   return [...category.questions].sort((a, b) => rank(a) - rank(b) || 0);
@@ -19,7 +20,7 @@ export function* fetchFAQData() {
   yield put(FAQActions.fetchFAQDataLoading());
   const result: Reply<FAQCategory[]> = yield call(faqService.fetchFAQData);
   if (!result.ok) {
-    yield put(FAQActions.fetchFAQDataFailure('ERROR'));
+    yield put(FAQActions.fetchFAQDataFailure(LOAD_FAILURE));
     return;
   }
   yield put(FAQActions.fetchFAQDataSuccess(appQuestions(result.data.data)));

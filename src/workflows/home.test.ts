@@ -107,6 +107,28 @@ describe('landing page of the seed catalogue', () => {
     expect(genreClicks().slice(clicksBefore)).toHaveLength(2);
   });
 
+  it('after a restart filters the new load by the genre chosen in the earlier run', async () => {
+    const { run, home } = await loadHome();
+    run.store.dispatch(HomeActions.selectGenre(home().genresList[3] ?? null));
+    await run.settle();
+    await run.persistor.flush();
+
+    const again = await launchCatalogue(backend, 'android-phone', run.dataDirectory);
+    expect(again.store.getState().home.selectedGenre?.slug).toBe('unscripted');
+    const clicksBefore = genreClicks().length;
+    again.store.dispatch(HomeActions.fetchHomeData());
+    await again.settle();
+    expect(again.store.getState().home.showsList.map((title) => title.slug)).toEqual([
+      'harrowmere',
+      'winter-at-odell-farm',
+    ]);
+    expect(
+      genreClicks()
+        .slice(clicksBefore)
+        .map((hit) => hit.params.el),
+    ).toEqual(['Unscripted']);
+  });
+
   it('on television does not filter after a load', async () => {
     const { run, home } = await loadHome('android-tv');
     expect(home().showsData).toHaveLength(3);

@@ -11,6 +11,7 @@ import type { AuthState } from '@/store/auth';
 import { HomeActions, type HomeState, HomeTypes } from '@/store/home';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
+import { LOAD_FAILURE } from './loadFailure';
 
 interface HomeReading {
   auth: AuthState;
@@ -24,7 +25,7 @@ const ALL_GENRES: GenreEntry = { name: 'All', slug: null };
 // From a "<div" to the nearest `src="` on its line, then the address up to the next quote.
 const DIV_SOURCE = /<div[^\n]*?src="([^"\n]*)"/;
 
-export interface LandingContent {
+interface LandingContent {
   showsData: GenreEntry[];
   genresList: GenreEntry[];
   /** Empty when the page has no trailer. */
@@ -33,7 +34,7 @@ export interface LandingContent {
 }
 
 /** The landing page's grids, genres, trailer and banner, from its modules in page order. */
-export function landingContent(modules: readonly LandingModule[]): LandingContent {
+function landingContent(modules: readonly LandingModule[]): LandingContent {
   const showsData: GenreEntry[] = [];
   const genresList: GenreEntry[] = [ALL_GENRES];
   let trailerSrc: string | undefined;
@@ -70,7 +71,7 @@ export function* fetchHomeData() {
   if (auth.token) api.headers.Authorization = auth.token;
   const result: ApiResult<LandingPage> = yield call(homeService.fetchHomeData);
   if (!result.ok || result.status !== 200) {
-    yield put(HomeActions.fetchHomeDataFailure('ERROR'));
+    yield put(HomeActions.fetchHomeDataFailure(LOAD_FAILURE));
     return;
   }
   const content = landingContent(result.data.modules);

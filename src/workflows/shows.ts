@@ -18,6 +18,7 @@ import { ShowsActions, type ShowsState, ShowsTypes } from '@/store/shows';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
 import { dispatchReturned } from './dispatchReturned';
+import { LOAD_FAILURE } from './loadFailure';
 
 interface ShowsReading {
   auth: AuthState;
@@ -44,7 +45,7 @@ export function* fetchShowData({
   });
   const show = result.ok ? result.data.data[0] : undefined;
   if (!show) {
-    yield put(ShowsActions.fetchShowDetailsFailure('ERROR'));
+    yield put(ShowsActions.fetchShowDetailsFailure(LOAD_FAILURE));
     yield* dispatchReturned(onFailure);
     return;
   }
@@ -90,12 +91,12 @@ export function* fetchShowEpisodes({
   let listId = typeof showId === 'number' ? showId : undefined;
   if (listId === undefined && seasons.ok) listId = seasons.data.data.at(-1)?.id;
   if (listId === undefined) {
-    yield put(ShowsActions.fetchShowEpisodesFailure('ERROR'));
+    yield put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
     return;
   }
   const episodes: Reply<EpisodeReply[]> = yield call(showsService.fetchSeasonEpisodes, listId);
   if (!episodes.ok) {
-    yield put(ShowsActions.fetchShowEpisodesFailure('ERROR'));
+    yield put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
     return;
   }
   const list: EpisodeRecord[] = episodes.data.data.map((episode) => ({
@@ -160,7 +161,7 @@ export function* fetchTrailerSource({
       return;
     }
   }
-  yield put(ShowsActions.fetchTrailerSourceFailure('ERROR'));
+  yield put(ShowsActions.fetchTrailerSourceFailure(LOAD_FAILURE));
 }
 
 export function* selectCastCategory({
@@ -177,7 +178,7 @@ export function* selectCastCategory({
  * The episodes with the progress of their watch records, and the last of them in list order that
  * has one (as it was before the merge), or null.
  */
-export function mergeHistory(
+function mergeHistory(
   episodes: readonly EpisodeRecord[],
   history: readonly StoredWatchRecord[],
 ): { showEpisodes: EpisodeRecord[]; selectedEpisode: EpisodeRecord | null } {

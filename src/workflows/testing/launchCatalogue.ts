@@ -46,8 +46,13 @@ function countingHttp(http: Http) {
  * One run of the app's store and workflows against the test backend's production environment,
  * recording every action the store sees.
  */
-export async function launchCatalogue(backend: TestBackend, kind: DeviceKind = 'android-phone') {
-  const dataDirectory = await mkdtemp(join(tmpdir(), 'stavelin-catalogue-'));
+export async function launchCatalogue(
+  backend: TestBackend,
+  kind: DeviceKind = 'android-phone',
+  /** The data of an earlier run to start from, as after a restart. */
+  earlierRun?: string,
+) {
+  const dataDirectory = earlierRun ?? (await mkdtemp(join(tmpdir(), 'stavelin-catalogue-')));
   const nodePlatform = createNodePlatform({ kind, dataDirectory, uniqueId: 'catalogue-test' });
   const counting = countingHttp(nodePlatform.http);
   const platform = { ...nodePlatform, http: counting.http };
@@ -66,7 +71,7 @@ export async function launchCatalogue(backend: TestBackend, kind: DeviceKind = '
     return auth(state, action);
   };
   const historyService = createHistoryService(api);
-  const { store, ready } = createAppStore({
+  const { store, ready, persistor } = createAppStore({
     platform,
     context: {
       navigation,
@@ -114,6 +119,8 @@ export async function launchCatalogue(backend: TestBackend, kind: DeviceKind = '
 
   return {
     store,
+    persistor,
+    dataDirectory,
     api,
     historyService,
     platform: nodePlatform,
