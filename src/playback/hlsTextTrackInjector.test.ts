@@ -142,8 +142,9 @@ describe('subtitle injection on the device against the backend media', () => {
     );
     const source = await (await fetch(`${media}/subtitles/fr-FR.vtt`)).text();
     const segment = await device.served('fr-FR_0.vtt');
-    expect(segment.text).toBe(createHlsSegments(source, 100000)[0]?.content);
-    expect(segment.text).toMatch(/^WEBVTT\nX-TIMESTAMP-MAP=MPEGTS:0,LOCAL:00:00:00.000\n\n/);
+    // The source's own timestamp map is kept, so the cues stay with the stream's pictures.
+    expect(segment.text).toBe(createHlsSegments(source, 100000, 133500)[0]?.content);
+    expect(segment.text).toMatch(/^WEBVTT\nX-TIMESTAMP-MAP=MPEGTS:133500,LOCAL:00:00:00.000\n\n/);
     expect(segment.text).not.toContain('\r');
   });
 

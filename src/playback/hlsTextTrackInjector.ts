@@ -10,6 +10,7 @@ import {
 import { isSafeLanguageCode } from './isSafeLanguageCode';
 import { reserveFileTurn } from './reserveFileTurn';
 import { rewriteMasterPlaylist } from './rewriteMasterPlaylist';
+import { sourceTimestampOffset } from './sourceTimestampOffset';
 import { subtitleDeclaration } from './subtitleDeclaration';
 import { createHlsPlaylist, createHlsSegments, type SegmentFile } from './webvtt';
 
@@ -147,7 +148,8 @@ export class HlsTextTrackInjector {
   }
 
   private _parseHlsSegments(language: string, text: string): SegmentFile[] {
-    return createHlsSegments(text, MAX_SEGMENT_DURATION).map(({ filename, content }) => ({
+    const offset = sourceTimestampOffset(text);
+    return createHlsSegments(text, MAX_SEGMENT_DURATION, offset).map(({ filename, content }) => ({
       filename: `${language}_${filename}`,
       content,
     }));
