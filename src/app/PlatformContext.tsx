@@ -5,7 +5,10 @@ import type { Platform } from '@/platform/types';
 /** What components may ask of the device and of the navigation service. */
 export interface PlatformContextValue {
   platform: Platform;
-  navigation: Pick<NavigationService, 'navigate' | 'goBack'>;
+  navigation: Pick<
+    NavigationService,
+    'navigate' | 'goBack' | 'addToHistoryPage' | 'customStackNavigation'
+  >;
 }
 
 export const PlatformContext = createContext<PlatformContextValue | null>(null);
