@@ -263,6 +263,42 @@ describe('playing an episode', () => {
     expect(run.navigated).toEqual([]);
   });
 
+  it.each([
+    ['no stream record', { success: true }],
+    ['no sources', { success: true, data: { sources: [] } }],
+    ['a source without a URL', { success: true, data: { sources: [{ src: 7 }] } }],
+    ['a body that is not a record', 'stream'],
+  ])('ends in the default failure text for a reply with %s', async (_case, body) => {
+    const run = await launch('android-tv');
+    backend.setFault('prod', {
+      method: 'GET',
+      path: '/playback/stream/asset/*',
+      status: 200,
+      body,
+    });
+    await run.play();
+    expect(run.video()).toMatchObject({ videoSourceErrorMessage: 'Something went wrong' });
+    expect(run.navigated).toEqual([Routes.EpisodePlayerPage]);
+  });
+
+  it('reads a subtitle list that is not a list as no subtitles', async () => {
+    const run = await launch('ios-phone');
+    const src = `${media}/episode/index.m3u8`;
+    backend.setFault('prod', {
+      method: 'GET',
+      path: '/playback/stream/asset/*',
+      status: 200,
+      body: { success: true, data: { sources: [{ src }], title_id: 1, textTracks: 'en-US' } },
+    });
+    await run.play();
+    expect(run.video()).toMatchObject({
+      videoSource: src,
+      textTracks: [],
+      includesTextTracks: false,
+      localVideoFile: false,
+    });
+  });
+
   it('keeps only the latest of two play requests', async () => {
     const run = await launch('android-phone');
     backend.setFault('prod', {
