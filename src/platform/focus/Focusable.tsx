@@ -1,0 +1,29 @@
+import { useContext } from 'react';
+import { Pressable } from 'react-native';
+import { byFocus } from './byFocus';
+import type { FocusableProps } from './FocusableProps';
+import { FocusEngineContext } from './FocusEngineContext';
+import { TvFocusable } from './TvFocusable';
+
+/**
+ * A pressable area that, on television devices, takes the remote's focus: by on-screen position,
+ * by next-focus settings, as the preferred first focus or through a focus guide. On phones it is
+ * a plain pressable and never focused.
+ */
+export function Focusable(props: FocusableProps) {
+  const { isTV } = useContext(FocusEngineContext);
+  if (isTV) return <TvFocusable {...props} />;
+  const { onPress, disabled, accessibilityLabel, testID, style, children } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID={testID}
+      style={byFocus(style, false)}
+    >
+      {byFocus(children, false)}
+    </Pressable>
+  );
+}

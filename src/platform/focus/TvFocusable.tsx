@@ -1,0 +1,104 @@
+import { type Direction, useFocusable } from '@noriginmedia/norigin-spatial-navigation';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { byFocus } from './byFocus';
+import { canFocus } from './canFocus';
+import type { FocusableProps } from './FocusableProps';
+import { focusRecovery } from './focusRecovery';
+import { focusRegistry } from './focusRegistry';
+import { resolveNextFocus } from './resolveNextFocus';
+import { setFocus } from './setFocus';
+
+const DIRECTIONS = new Set<string>(['up', 'down', 'left', 'right']);
+const isDirection = (value: string): value is Direction => DIRECTIONS.has(value);
+
+/** A focusable of the remote focus engine. */
+export function TvFocusable(props: FocusableProps) {
+  const {
+    hasTVPreferredFocus = false,
+    nextFocusUp: up,
+    nextFocusDown: down,
+    nextFocusLeft: left,
+    nextFocusRight: right,
+    onPress,
+    disabled = false,
+    accessibilityLabel,
+    testID,
+    style,
+    children,
+  } = props;
+  const generated = useId();
+  const focusKey = props.focusKey ?? `focusable${generated}`;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // A release counts as a press only after a key-down here: a select that arrives already held
+  // (say, from the page this one replaced) presses nothing.
+  const pressing = useRef(false);
+
+  const handlers = useMemo(
+    () => ({
+      onEnterPress: () => {
+        pressing.current = true;
+      },
+      onEnterRelease: () => {
+        if (!pressing.current) return;
+        pressing.current = false;
+        latest.current.onPress?.();
+      },
+      onArrowPress: (direction: string) => {
+        if (!isDirection(direction)) return true;
+        const target = resolveNextFocus(focusKey, direction, focusRegistry.nextFocusOf, canFocus);
+        if (target === undefined) return true;
+        if (target !== focusKey) setFocus(target);
+        return false;
+      },
+      onFocus: () => latest.current.onFocus?.(),
+      onBlur: () => {
+        pressing.current = false;
+        latest.current.onBlur?.();
+      },
+    }),
+    [focusKey],
+  );
+  const { ref, focused } = useFocusable<object, View>({
+    focusKey,
+    focusable: !disabled,
+    forceFocus: true,
+    ...handlers,
+  });
+
+  useEffect(() => {
+    focusRegistry.setNextFocus(focusKey, { up, down, left, right });
+    return () => focusRegistry.remove(focusKey);
+  }, [focusKey, up, down, left, right]);
+
+  useEffect(() => {
+    if (hasTVPreferredFocus && !disabled) setFocus(focusKey);
+  }, [hasTVPreferredFocus, disabled, focusKey]);
+
+  useEffect(() => {
+    focusRecovery.schedule();
+    return focusRecovery.schedule;
+  }, []);
+
+  return (
+    <View
+      ref={ref}
+      tabIndex={-1}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={onPress ? 'button' : undefined}
+      aria-disabled={disabled || undefined}
+      style={[styles.area, byFocus(style, focused)]}
+    >
+      {byFocus(children, focused)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Screens draw the focus themselves (a yellow frame, a larger tile); no browser focus ring.
+  area: { outlineWidth: 0 },
+});

@@ -1,0 +1,22 @@
+import type { NextFocus } from './resolveNextFocus';
+
+const nextFocus = new Map<string, NextFocus>();
+const guideDestinations = new Map<string, readonly string[]>();
+
+/** What the mounted focusables and focus guides declare, by focus key. */
+export const focusRegistry = {
+  setNextFocus(focusKey: string, settings: NextFocus): void {
+    nextFocus.set(focusKey, settings);
+  },
+  nextFocusOf: (focusKey: string): NextFocus | undefined => nextFocus.get(focusKey),
+  setGuide(focusKey: string, destinations: readonly string[]): void {
+    guideDestinations.set(focusKey, destinations);
+  },
+  destinationsOf: (focusKey: string): readonly string[] | undefined =>
+    guideDestinations.get(focusKey),
+  isGuide: (focusKey: string): boolean => guideDestinations.has(focusKey),
+  remove(focusKey: string): void {
+    nextFocus.delete(focusKey);
+    guideDestinations.delete(focusKey);
+  },
+};
