@@ -23,6 +23,8 @@ export function buildEnvironmentApp(ctx: EnvironmentContext): {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // Stopping must not wait for clients that keep connections open or wait on a delayed reply.
+    forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   const controls = new DevControls(ctx);

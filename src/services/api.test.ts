@@ -18,7 +18,9 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => backend.clearFaults());
 
-function client(options: { kind?: DeviceKind; baseURL?: string; http?: Http } = {}) {
+function client(
+  options: { kind?: DeviceKind; baseURL?: string; http?: Http; requestTimeoutMs?: number } = {},
+) {
   const platform = createNodePlatform({ kind: options.kind ?? 'android-phone', dataDirectory });
   const api = createApiClient(
     { device: platform.device, http: options.http ?? platform.http },
@@ -26,7 +28,7 @@ function client(options: { kind?: DeviceKind; baseURL?: string; http?: Http } = 
       configURLPROD: options.baseURL ?? backend.prod.apiBase,
       headerRefererPROD: 'https://screeners.stavelin.example',
     },
-    { resendDelaysMs: [10, 20] },
+    { resendDelaysMs: [10, 20], requestTimeoutMs: options.requestTimeoutMs },
   );
   return api;
 }
@@ -167,6 +169,17 @@ describe('network failures', () => {
       data: { success: false, message: 'Something went wrong' },
     });
     expect(backend.requests('prod').length - before).toBe(3);
+  });
+
+  it('gives up on a server that never answers in time, without sending again', async () => {
+    backend.setFault('prod', { method: 'GET', path: '/events/', delayMs: 2000, times: 1 });
+    const before = backend.requests('prod').length;
+    expect(await client({ requestTimeoutMs: 200 }).get('/events/')).toEqual({
+      ok: false,
+      status: null,
+      data: { success: false, message: 'Something went wrong' },
+    });
+    expect(backend.requests('prod').length - before).toBe(1);
   });
 
   it('gives up on a refused connection after exactly two resends', async () => {

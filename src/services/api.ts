@@ -63,9 +63,12 @@ export interface ApiClient {
 export interface ApiClientOptions {
   /** Pause before each resend after a network failure; its length bounds the resends. */
   resendDelaysMs?: readonly number[];
+  /** A server that accepts a request and never answers must not leave a screen waiting forever. */
+  requestTimeoutMs?: number;
 }
 
 const DEFAULT_RESEND_DELAYS_MS = [300, 1000] as const;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 function failure(status: number | null, body?: unknown): ApiFailure {
   const message =
@@ -131,17 +134,21 @@ export function createApiClient(
   options: ApiClientOptions = {},
 ): ApiClient {
   const resendDelays = options.resendDelaysMs ?? DEFAULT_RESEND_DELAYS_MS;
+  const timeoutMs = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   async function send<T>(request: HttpRequest): Promise<ApiResult<T>> {
     for (let attempt = 0; ; attempt++) {
+      const signal = AbortSignal.timeout(timeoutMs);
       try {
-        const response = await platform.http.request(request);
+        const response = await platform.http.request({ ...request, signal });
         const body = parseBody(response.text);
         if (response.status < 200 || response.status >= 300) return failure(response.status, body);
         // A success status with no JSON object or array is not an answer anyone can use.
         if (typeof body !== 'object' || body === null) return failure(response.status);
         return { ok: true, status: response.status, data: body as T };
       } catch {
+        // A request that timed out may have been delivered: give up rather than send it again.
+        if (signal.aborted) return failure(null);
         const delay = resendDelays[attempt];
         if (delay === undefined) return failure(null);
         await sleep(delay);
