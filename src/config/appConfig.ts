@@ -23,6 +23,8 @@ export interface AppConfig {
   analyticsLabelSalt: string;
   mediaOrigin: string;
   imageHostMarkers: ImageHostMarkers;
+  /** Typed into the access-code field on tvOS and sent from its keyboard, opens the environment switch. */
+  environmentPassPhrase: string;
 }
 
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
@@ -39,6 +41,7 @@ export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({
     cloudinary: '/media/cdn/',
     oneService: '/media/images/',
   }),
+  environmentPassPhrase: 'marbleQZK',
 });
 
 type TextKey = Exclude<keyof AppConfig, 'imageHostMarkers'>;
@@ -53,6 +56,7 @@ const TEXT_KEYS: readonly TextKey[] = [
   'analyticsPropertyId',
   'analyticsLabelSalt',
   'mediaOrigin',
+  'environmentPassPhrase',
 ];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
