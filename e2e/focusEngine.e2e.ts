@@ -1,0 +1,177 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceKind } from '../src/platform/types';
+import { launchChromium } from './chromium';
+import type {} from './fixtures/focus/focusFixtureApi';
+
+const configFile = fileURLToPath(new URL('./fixtures/focus/vite.config.ts', import.meta.url));
+let outDir: string;
+let server: PreviewServer;
+let origin: string;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  outDir = await mkdtemp(join(tmpdir(), 'stavelin-focus-'));
+  await build({ configFile, build: { outDir, emptyOutDir: true } });
+  [server, browser] = await Promise.all([
+    preview({
+      configFile,
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    }),
+    launchChromium(),
+  ]);
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the fixture server has no address');
+  origin = url.replace(/\/$/, '');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+async function open(kind: DeviceKind): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await page.goto(`${origin}/?device=${kind}`);
+  await page.getByTestId('r1c1').waitFor();
+  return { page, errors };
+}
+
+/** Who has the focus in the engine's mark, the document and the drawing; they must agree. */
+const focusState = (page: Page) =>
+  page.evaluate(() => {
+    const ids = (elements: Iterable<Element>) =>
+      [...elements].map((element) => element.getAttribute('data-testid'));
+    const tiles = document.querySelectorAll('[data-testid]');
+    return {
+      marked: ids(document.querySelectorAll('[data-focused]')),
+      active: document.activeElement?.getAttribute('data-testid') ?? null,
+      drawn: ids(
+        [...tiles].filter((tile) => getComputedStyle(tile).backgroundColor === 'rgb(255, 182, 44)'),
+      ),
+    };
+  });
+
+const expectFocusOn = (page: Page, key: string) =>
+  expect.poll(() => focusState(page)).toEqual({ marked: [key], active: key, drawn: [key] });
+
+const focusLog = (page: Page) => page.evaluate(() => window.__focusFixture?.log ?? []);
+
+describe.each(['android-tv', 'tvos'] as const)('focus engine on %s', (kind) => {
+  it('starts on the preferred focus and moves by position, next-focus settings and guides', async () => {
+    const { page, errors } = await open(kind);
+    await expectFocusOn(page, 'r2c2');
+
+    const path: Array<[key: string, expected: string]> = [
+      ['ArrowRight', 'r2c3'],
+      ['ArrowUp', 'r1c3'],
+      ['ArrowLeft', 'r1c2'],
+      ['ArrowLeft', 'r1c1'],
+      // The setting beats the tile straight below (r2c1).
+      ['ArrowDown', 'r3c3'],
+      // The disabled r3c2 is passed over.
+      ['ArrowLeft', 'r2c2'],
+      ['ArrowLeft', 'r2c1'],
+      ['ArrowDown', 'r3c1'],
+      // The strip below the grid sends the focus to "far", not to "near" straight below.
+      ['ArrowDown', 'far'],
+      // Now the strip leads to the top row, past r3c3 and the grid in between.
+      ['ArrowUp', 'r1c2'],
+    ];
+    const visited = ['r2c2'];
+    for (const [key, expected] of path) {
+      await page.keyboard.press(key);
+      await expectFocusOn(page, expected);
+      visited.push(expected);
+    }
+
+    const expectedLog = visited.flatMap((key, index) =>
+      index === 0 ? [`focus:${key}`] : [`blur:${visited[index - 1]}`, `focus:${key}`],
+    );
+    expect(await focusLog(page)).toEqual(expectedLog);
+    expect(errors).toEqual([]);
+  });
+
+  it('presses the focused element once, at the release of select', async () => {
+    const { page } = await open(kind);
+    await expectFocusOn(page, 'r2c2');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    expect(await focusLog(page)).toEqual(['focus:r2c2']);
+    await page.keyboard.up('Enter');
+    await expect.poll(() => focusLog(page)).toEqual(['focus:r2c2', 'press:r2c2']);
+  });
+
+  it('scrolls a scroll area to the focused element and leaves clipping areas alone', async () => {
+    const { page } = await open(kind);
+    await expectFocusOn(page, 'r2c2');
+    await page.evaluate(() => window.__focusFixture?.setFocus('list1'));
+    await expectFocusOn(page, 'list1');
+    for (const expected of ['list2', 'list3', 'list4', 'list5', 'list6']) {
+      await page.keyboard.press('ArrowDown');
+      await expectFocusOn(page, expected);
+    }
+    const inView = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('[data-testid="list"]') as HTMLElement;
+        const item = document.querySelector('[data-testid="list6"]') as HTMLElement;
+        const area = list.getBoundingClientRect();
+        const box = item.getBoundingClientRect();
+        return {
+          scrolled: list.scrollTop > 0,
+          inside: box.top >= area.top && box.bottom <= area.bottom,
+        };
+      });
+    expect(await inView()).toEqual({ scrolled: true, inside: true });
+
+    await page.evaluate(() => window.__focusFixture?.setFocus('offstage'));
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.querySelector('[data-focused]')?.getAttribute('data-testid')),
+      )
+      .toBe('offstage');
+    const clipped = await page.evaluate(() => {
+      const pageView = document.querySelector('[data-testid="page"]') as HTMLElement;
+      return [pageView.scrollLeft, document.scrollingElement?.scrollLeft];
+    });
+    expect(clipped).toEqual([0, 0]);
+  });
+
+  it('refuses to focus a disabled element by its key', async () => {
+    const { page } = await open(kind);
+    await expectFocusOn(page, 'r2c2');
+    await page.evaluate(() => window.__focusFixture?.setFocus('r3c2'));
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'r2c3');
+  });
+});
+
+describe('focusables on a phone', () => {
+  it('are plain pressables: nothing takes a focus, a tap presses', async () => {
+    const { page, errors } = await open('android-phone');
+    for (const key of ['ArrowDown', 'ArrowRight', 'Enter']) await page.keyboard.press(key);
+    await page.getByTestId('r1c1').click();
+    await expect.poll(() => focusLog(page)).toEqual(['press:r1c1']);
+    expect((await focusState(page)).marked).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
