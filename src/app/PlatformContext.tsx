@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { AppConfig } from '@/config/appConfig';
 import type { NavigationService } from '@/navigation/navigationService';
 import type { Platform } from '@/platform/types';
 
@@ -7,8 +8,10 @@ export interface PlatformContextValue {
   platform: Platform;
   navigation: Pick<
     NavigationService,
-    'navigate' | 'goBack' | 'addToHistoryPage' | 'customStackNavigation'
+    'navigate' | 'navigateAndReset' | 'goBack' | 'addToHistoryPage' | 'customStackNavigation'
   >;
+  /** The run's configuration, for screens that need its hosts or settings. */
+  config?: AppConfig;
 }
 
 export const PlatformContext = createContext<PlatformContextValue | null>(null);
