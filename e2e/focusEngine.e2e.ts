@@ -42,7 +42,7 @@ afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
-async function open(kind: DeviceKind): Promise<{ page: Page; errors: string[] }> {
+async function open(kind: DeviceKind, query = ''): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   contexts.push(context);
   const page = await context.newPage();
@@ -51,7 +51,7 @@ async function open(kind: DeviceKind): Promise<{ page: Page; errors: string[] }>
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
-  await page.goto(`${origin}/?device=${kind}`);
+  await page.goto(`${origin}/?device=${kind}${query}`);
   await page.getByTestId('r1c1').waitFor();
   return { page, errors };
 }
@@ -154,6 +154,23 @@ describe.each(['android-tv', 'tvos'] as const)('focus engine on %s', (kind) => {
       return [pageView.scrollLeft, document.scrollingElement?.scrollLeft];
     });
     expect(clipped).toEqual([0, 0]);
+  });
+
+  it('gives the focus to the focusable nearest the top left when nobody asks for it', async () => {
+    const { page } = await open(kind, '&preferred=none');
+    await expectFocusOn(page, 'r1c1');
+  });
+
+  it('moves the focus on when the focused element goes away', async () => {
+    const { page } = await open(kind, '&preferred=r1c1');
+    await expectFocusOn(page, 'r1c1');
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'r1c2');
+    await page.evaluate(() => window.__focusFixture?.remove('r1c2'));
+    await expectFocusOn(page, 'r1c1');
+    // The remote goes on from there.
+    await page.keyboard.press('ArrowRight');
+    await expectFocusOn(page, 'r1c3');
   });
 
   it('refuses to focus a disabled element by its key', async () => {
