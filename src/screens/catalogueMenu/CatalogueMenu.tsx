@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import {
+  Modal,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { usePlatform } from '@/app/PlatformContext';
+import { AppBackground } from '@/components/AppBackground';
+import { MenuCloseIcon } from '@/components/icons/MenuCloseIcon';
+import { Routes } from '@/navigation/routes';
+import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import { HomeActions } from '@/store/home';
+import { ShowsActions } from '@/store/shows';
+import type { RootState } from '@/store/sliceReducers';
+import { Colors } from '@/theme/Colors';
+import type { Theme } from '@/theme/Theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { BurgerIcon } from './BurgerIcon';
+
+const NOT_PLAYABLE_OPACITY = 0.45;
+
+export interface CatalogueMenuProps {
+  onOpen?: () => void;
+  onClose?: () => void;
+  /** Called when a playable title is chosen, before the menu closes. */
+  onBurgerNavigate?: () => void;
+}
+
+/** The phone pages' menu button, and the full-screen list of every grid it opens. */
+export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMenuProps) {
+  const styles = useThemedStyles(createStyles);
+  const { navigation } = usePlatform();
+  const dispatch = useDispatch();
+  const showsData = useSelector((state: RootState) => state.home.showsData) as
+    | GenreEntry[]
+    | null
+    | undefined;
+  const [isOpen, setIsOpen] = useState(false);
+
+  // An empty list is a loaded page without grids; only a missing one is worth a load.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: checked once, when mounted
+  useEffect(() => {
+    if (showsData == null) dispatch(HomeActions.fetchHomeData());
+  }, []);
+
+  const open = () => {
+    onOpen?.();
+    setIsOpen(true);
+  };
+  const close = () => {
+    onClose?.();
+    setIsOpen(false);
+  };
+  const choose = (grid: GenreEntry, title: LandingTitle) => {
+    if (title.is_playable !== true) return;
+    const chosen: LandingTitle = { ...title, gener: grid.name };
+    onBurgerNavigate?.();
+    setIsOpen(false);
+    navigation.navigate(Routes.ShowDetail, {
+      gener: chosen.gener,
+      title_name: chosen.title_name,
+    });
+    dispatch(ShowsActions.fetchShowData(chosen.slug));
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Catalogue"
+        style={styles.menuButton}
+        onPress={open}
+      >
+        <BurgerIcon />
+      </TouchableOpacity>
+      <Modal
+        visible={isOpen}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={() => setIsOpen(false)}
+      >
+        <View style={styles.page}>
+          <AppBackground.First />
+          <SafeAreaView style={styles.page}>
+            <ScrollView contentContainerStyle={styles.content}>
+              {(showsData ?? []).map((grid, gridIndex) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: grids may share a slug
+                <View key={gridIndex}>
+                  <Text style={styles.gridName}>{grid.name}</Text>
+                  {(grid.titles ?? []).map((title, titleIndex) => (
+                    <TouchableOpacity
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a grid may list a title twice
+                      key={titleIndex}
+                      accessibilityRole="button"
+                      disabled={title.is_playable !== true}
+                      style={title.is_playable === true ? undefined : styles.notPlayable}
+                      onPress={() => choose(grid, title)}
+                    >
+                      <Text style={styles.titleName}>{title.title_name}</Text>
+                    </TouchableOpacity>
+                  ))}
+                </View>
+              ))}
+            </ScrollView>
+          </SafeAreaView>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.closeButton}
+            onPress={close}
+          >
+            <MenuCloseIcon />
+          </TouchableOpacity>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const createStyles = ({ scaledUnits, Fonts }: Theme) =>
+  StyleSheet.create({
+    menuButton: {
+      position: 'absolute',
+      top: scaledUnits(24),
+      right: scaledUnits(24),
+      zIndex: 2,
+    },
+    page: { flex: 1 },
+    content: { margin: 24 },
+    gridName: {
+      ...Fonts.h3,
+      color: Colors.sky,
+      textTransform: 'uppercase',
+      marginVertical: 16,
+    },
+    titleName: { ...Fonts.text, color: Colors.white, textTransform: 'uppercase', margin: 8 },
+    notPlayable: { opacity: NOT_PLAYABLE_OPACITY },
+    closeButton: { position: 'absolute', top: 24, right: 24 },
+  });

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { usePlatform } from '@/app/PlatformContext';
+import { Routes, Tabs } from '@/navigation/routes';
+import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import { CommonActions } from '@/store/common';
+import { HomeActions } from '@/store/home';
+import { ShowsActions } from '@/store/shows';
+import type { RootState } from '@/store/sliceReducers';
+import { handlePhoneBack } from './handlePhoneBack';
+import { PhoneHome, type PhoneHomeHandle } from './PhoneHome';
+import { TvHome } from './TvHome';
+import { TV_HERO_BANNER } from './tvHeroBanner';
+
+export interface HomeScreenProps {
+  route?: { params?: object };
+}
+
+const lastShowSlugOf = (params: object | undefined) => {
+  const slug = (params as { lastShowSlug?: unknown } | undefined)?.lastShowSlug;
+  return typeof slug === 'string' && slug !== '' ? slug : undefined;
+};
+
+/** The page of `HomePage`: loads the landing page at every mount and opens the chosen show. */
+export function HomeScreen({ route }: HomeScreenProps) {
+  const { platform, navigation } = usePlatform();
+  const { isTV } = platform.device.profile;
+  const dispatch = useDispatch();
+  const home = useSelector((state: RootState) => state.home);
+  const showSlug = useSelector((state: RootState) => state.shows.showSlug);
+  const phone = useRef<PhoneHomeHandle>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the mount steps run once, in this order
+  useEffect(() => {
+    dispatch(HomeActions.fetchHomeData());
+    dispatch(CommonActions.applicationDidRun());
+    const lastShowSlug = lastShowSlugOf(route?.params);
+    if (!isTV && lastShowSlug) phone.current?.scrollToShow(lastShowSlug);
+    dispatch(ShowsActions.resetShowsState());
+    if (isTV) return;
+    navigation.addToHistoryPage(Tabs.Home);
+    return platform.keys.onBack(() =>
+      handlePhoneBack(navigation, () => phone.current?.openExitDialog()),
+    );
+  }, []);
+
+  const openShow = (title: LandingTitle) => {
+    dispatch(ShowsActions.fetchShowData(title.slug));
+    navigation.addToHistoryPage(Routes.ShowDetail);
+    if (isTV) navigation.navigate(Routes.ShowDetail);
+    else
+      navigation.navigate(Routes.ShowDetail, { gener: title.gener, title_name: title.title_name });
+  };
+  const selectGenre = (genre: GenreEntry) => dispatch(HomeActions.selectGenre(genre));
+
+  if (isTV) {
+    return (
+      <TvHome
+        showsData={home.showsData}
+        bannerSrc={home.bannerSrc}
+        heroBannerSrc={TV_HERO_BANNER}
+        showSlug={showSlug}
+        onOpenShow={openShow}
+      />
+    );
+  }
+  return (
+    <PhoneHome
+      ref={phone}
+      trailerSrc={home.trailerSrc}
+      errorMessage={home.errorMessage}
+      genresList={home.genresList}
+      selectedGenre={home.selectedGenre}
+      showsList={home.showsList}
+      onSelectGenre={selectGenre}
+      onOpenShow={openShow}
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import type { Ref } from 'react';
+import { Image, StyleSheet, TouchableOpacity, type View } from 'react-native';
+import { usePlatform } from '@/app/PlatformContext';
+import { wideVideoRatio } from '@/config/appConstants';
+import type { LandingTitle } from '@/services/records/landing';
+import type { Theme } from '@/theme/Theme';
+import { useTheme } from '@/theme/ThemeContext';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import placeholder from '../../../App/Assets/Icons/Placeholder.png';
+import { imageWidthSegment } from './imageWidthSegment';
+
+const IMAGE_WIDTH_UNITS = 600;
+
+export interface PhoneTitleTileProps {
+  title: LandingTitle;
+  onOpenShow: (title: LandingTitle) => void;
+  ref?: Ref<View>;
+}
+
+/** One title of the phone list: its key art over the placeholder, the width of the screen. */
+export function PhoneTitleTile({ title, onOpenShow, ref }: PhoneTitleTileProps) {
+  const styles = useThemedStyles(createStyles);
+  const { scaledUnits } = useTheme();
+  const { platform } = usePlatform();
+  const width = imageWidthSegment(scaledUnits(IMAGE_WIDTH_UNITS), platform.device.pixelRatio());
+  const image = `${title.images?.image ?? ''}${width}/`;
+  return (
+    <TouchableOpacity
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={title.title_name}
+      style={styles.tile}
+      onPress={() => {
+        if (title.is_playable === true) onOpenShow(title);
+      }}
+    >
+      <Image source={{ uri: placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    </TouchableOpacity>
+  );
+}
+
+const createStyles = ({ metrics, scaledUnits }: Theme) =>
+  StyleSheet.create({
+    tile: {
+      width: metrics.window.width,
+      minHeight: metrics.window.width * wideVideoRatio,
+      marginBottom: scaledUnits(8),
+    },
+  });

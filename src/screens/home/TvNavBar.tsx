@@ -1,0 +1,134 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { usePlatform } from '@/app/PlatformContext';
+import { Logo } from '@/components/Logo';
+import { type RouteName, Routes } from '@/navigation/routes';
+import { Focusable } from '@/platform/focus/Focusable';
+import { UserActions } from '@/store/auth';
+import type { RootState } from '@/store/sliceReducers';
+import { Colors } from '@/theme/Colors';
+import type { Theme } from '@/theme/Theme';
+import { useTheme } from '@/theme/ThemeContext';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { TV_NAV_PAGES, type TvNavPage } from './tvNavPages';
+
+export type FocusedBlock = 'navigation' | 'grid' | null;
+
+export interface TvNavBarProps {
+  /** The link of the page showing the bar. */
+  selectedPage: TvNavPage;
+  /** Focus key of the tile that Down leads to. */
+  showRef?: string;
+  setHomeRef?: (focusKey: string) => void;
+  setDestination?: (focusKey: string | undefined) => void;
+  setFocusedBlock?: (block: FocusedBlock) => void;
+}
+
+export const HOME_LINK_FOCUS_KEY = 'tv-nav-home';
+const WAYS_LINK_FOCUS_KEY = 'tv-nav-ways-to-watch';
+const ACCOUNT_LINK_FOCUS_KEY = 'tv-nav-account';
+
+interface NavLink {
+  label: string;
+  focusKey: string;
+  width: number;
+  route: RouteName;
+}
+
+/** The television pages' top bar: logo, "Home", "Ways to Watch" and the sign-in item. */
+export function TvNavBar({
+  selectedPage,
+  showRef,
+  setHomeRef,
+  setDestination,
+  setFocusedBlock,
+}: TvNavBarProps) {
+  const styles = useThemedStyles(createStyles);
+  const { scaledUnits } = useTheme();
+  const { navigation } = usePlatform();
+  const dispatch = useDispatch();
+  const isLoggedId = useSelector((state: RootState) => state.auth.isLoggedId);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the link is handed over once
+  useEffect(() => {
+    setHomeRef?.(HOME_LINK_FOCUS_KEY);
+  }, []);
+
+  const links: NavLink[] = [
+    { label: TV_NAV_PAGES.home, focusKey: HOME_LINK_FOCUS_KEY, width: 140, route: Routes.HomePage },
+    {
+      label: TV_NAV_PAGES.waysToWatch,
+      focusKey: WAYS_LINK_FOCUS_KEY,
+      width: 288,
+      route: Routes.WaysToWatch,
+    },
+    {
+      label: isLoggedId ? 'Logout' : 'Login',
+      focusKey: ACCOUNT_LINK_FOCUS_KEY,
+      width: 134,
+      route: Routes.WelcomePage,
+    },
+  ];
+
+  const press = (link: NavLink) => {
+    if (link.label === selectedPage) return;
+    if (link.focusKey === ACCOUNT_LINK_FOCUS_KEY && isLoggedId) dispatch(UserActions.resetUser());
+    navigation.navigate(link.route);
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Logo style={styles.logo} />
+      <View style={styles.links}>
+        {links.map((link) => {
+          const isCurrent = link.label === selectedPage;
+          return (
+            <Focusable
+              key={link.focusKey}
+              focusKey={link.focusKey}
+              accessibilityLabel={link.label}
+              hasTVPreferredFocus={link.focusKey === HOME_LINK_FOCUS_KEY && !showRef}
+              nextFocusDown={showRef}
+              nextFocusRight={link.focusKey === ACCOUNT_LINK_FOCUS_KEY ? link.focusKey : undefined}
+              onFocus={() => {
+                setDestination?.(showRef);
+                setFocusedBlock?.('navigation');
+              }}
+              onPress={() => press(link)}
+              style={[styles.link, { width: scaledUnits(link.width) }]}
+            >
+              {(focused) => (
+                <Text
+                  style={[
+                    styles.label,
+                    isCurrent && styles.current,
+                    focused && styles.focusedLabel,
+                  ]}
+                >
+                  {link.label}
+                </Text>
+              )}
+            </Focusable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const createStyles = ({ scaledUnits, Fonts }: Theme) =>
+  StyleSheet.create({
+    bar: {
+      height: scaledUnits(120),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    logo: { width: scaledUnits(320), height: scaledUnits(60) },
+    links: { flexDirection: 'row', alignItems: 'center' },
+    link: { alignItems: 'center', justifyContent: 'center', height: scaledUnits(120) },
+    label: { ...Fonts.nav, color: Colors.white, textAlign: 'center' },
+    current: { fontWeight: Fonts.activeNav?.fontWeight },
+    focusedLabel: { ...Fonts.activeNav, color: Colors.yellow },
+  });
