@@ -11,7 +11,7 @@ export function TvFocusGuide({ destinations, style, testID, children, ...props }
   const targets = (destinations ?? []).filter((key): key is string => typeof key === 'string');
   const { ref } = useFocusable<object, View>({
     focusKey,
-    focusable: targets.length > 0 || Children.count(children) > 0,
+    focusable: targets.length > 0 || Children.toArray(children).length > 0,
   });
   // Compared by content: callers build the list afresh at each drawing.
   const targetList = JSON.stringify(targets);
