@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Platform } from '@/platform/types';
+import { BASE_FOLDER, STATIC_SERVER_PORT } from '@/playback/hlsConstants';
+import { CommonActions } from '@/store/common';
+import { createTheme } from '@/theme/Theme';
+import { ThemeContext } from '@/theme/ThemeContext';
+import type { AppServices } from './createAppServices';
+import { PlatformContext, type PlatformContextValue } from './PlatformContext';
+import { RootShell } from './RootShell';
+import { SplashScreen } from './SplashScreen';
+
+export interface AppRootProps {
+  platform: Platform;
+  services: AppServices;
+}
+
+/** The registered root: the store, the wait for its stored copy, then the root shell. */
+export function AppRoot({ platform, services }: AppRootProps) {
+  const { store, persistor, navigation } = services;
+  const [theme] = useState(() =>
+    createTheme(platform.device.profile, platform.device.windowSize()),
+  );
+  const context = useMemo<PlatformContextValue>(
+    () => ({ platform, navigation }),
+    [platform, navigation],
+  );
+
+  // Only iOS phones and tablets play injected subtitles through the local file server.
+  useEffect(() => {
+    const { profile } = platform.device;
+    if (!profile.isIOS || profile.isTV) return;
+    const server = platform.staticServer;
+    server.start(BASE_FOLDER, STATIC_SERVER_PORT).then(
+      (url) => store.dispatch(CommonActions.setStaticServerUrl(url)),
+      (error: unknown) => platform.logger.warn('the local file server did not start', error),
+    );
+    return () => {
+      server.stop().catch((error: unknown) => {
+        platform.logger.warn('the local file server did not stop', error);
+      });
+    };
+  }, [platform, store]);
+
+  return (
+    <Provider store={store}>
+      <PlatformContext.Provider value={context}>
+        <ThemeContext.Provider value={theme}>
+          <PersistGate persistor={persistor} loading={<SplashScreen />}>
+            <RootShell navigation={navigation} />
+          </PersistGate>
+        </ThemeContext.Provider>
+      </PlatformContext.Provider>
+    </Provider>
+  );
+}

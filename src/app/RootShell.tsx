@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import type { NavigationService } from '@/navigation/navigationService';
+import type { TopLevelNavigator } from '@/navigation/topLevelNavigator';
+import { StartupActions } from '@/store/startup';
+import { ExitAppDialog } from './ExitAppDialog';
+import { NetworkErrorScreen } from './NetworkErrorScreen';
+import { OfflineBanner } from './OfflineBanner';
+import { usePlatform } from './PlatformContext';
+
+export interface RootShellProps {
+  navigation: NavigationService;
+}
+
+/**
+ * Everything above the screens for the rest of the run: the navigator, the exit prompt, the
+ * offline indication, the television Back key, the phone portrait lock, and `startup` at launch
+ * and for every incoming link.
+ */
+export function RootShell({ navigation }: RootShellProps) {
+  const { platform } = usePlatform();
+  const dispatch = useDispatch();
+  const [modalVisibility, setModalVisibility] = useState(false);
+  const [isConnected, setIsConnected] = useState(true);
+  const connected = useRef(isConnected);
+  const { profile } = platform.device;
+
+  const closeApplication = useCallback((visible: boolean) => setModalVisibility(visible), []);
+
+  // iOS lets a resized window turn the screen; lock it back to portrait.
+  useEffect(() => {
+    if (!profile.isIOS || profile.isTV) return;
+    return platform.device.onWindowSizeChange(() => {
+      platform.orientation.unlock();
+      platform.orientation.lock('portrait');
+    });
+  }, [platform, profile]);
+
+  useEffect(() => {
+    const stops = [
+      platform.connectivity.onChange((next) => {
+        connected.current = next;
+        setIsConnected(next);
+      }),
+    ];
+    platform.keys.enableMenuKey(true);
+    if (profile.isTV) {
+      stops.push(
+        platform.keys.onBack(() => {
+          navigation.backBehavior(closeApplication, connected.current);
+          return true;
+        }),
+      );
+    } else {
+      platform.orientation.lock('portrait');
+    }
+    dispatch(StartupActions.startup());
+    stops.push(platform.links.onLink((event) => dispatch(StartupActions.startup(event))));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [platform, profile, navigation, dispatch, closeApplication]);
+
+  const attach = useCallback(
+    (navigator: TopLevelNavigator) => navigation.setTopLevelNavigator(navigator),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.shell}>
+      <AppNavigator onAttach={attach} history={navigation} />
+      <ExitAppDialog modalVisibility={modalVisibility} closeModal={closeApplication} />
+      {isConnected ? null : profile.isTV ? <NetworkErrorScreen /> : <OfflineBanner />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+});

@@ -1,0 +1,9 @@
+import type { NavigationService } from './navigationService';
+import type { TopLevelNavigator } from './topLevelNavigator';
+
+export interface AppNavigatorProps {
+  /** Called each time the navigator is attached, with the requests the service may make of it. */
+  onAttach(navigator: TopLevelNavigator): void;
+  /** Where the phone tab buttons record the tabs pressed. */
+  history: Pick<NavigationService, 'addToHistoryPage'>;
+}

@@ -1,0 +1,21 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import type { AppNavigatorProps } from './AppNavigatorProps';
+import { navigationTheme } from './navigationTheme';
+import { PageStack } from './PageStack';
+import { MAIN_STACK_INITIAL_ROUTE, MAIN_STACK_ROUTES } from './stackRoutes';
+import { tvTopLevelNavigator } from './tvTopLevelNavigator';
+
+/** Television: one page stack, in which every navigation replaces the page. */
+export function TvNavigator({ onAttach }: AppNavigatorProps) {
+  const container = useNavigationContainerRef();
+  return (
+    <NavigationContainer
+      ref={container}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      onReady={() => onAttach(tvTopLevelNavigator(container))}
+    >
+      <PageStack routes={MAIN_STACK_ROUTES} initialRouteName={MAIN_STACK_INITIAL_ROUTE} />
+    </NavigationContainer>
+  );
+}
