@@ -23,8 +23,8 @@ export function AppRoot({ platform, services }: AppRootProps) {
     createTheme(platform.device.profile, platform.device.windowSize()),
   );
   const context = useMemo<PlatformContextValue>(
-    () => ({ platform, navigation }),
-    [platform, navigation],
+    () => ({ platform, navigation, config: services.config }),
+    [platform, navigation, services.config],
   );
 
   // Only iOS phones and tablets play injected subtitles through the local file server.
