@@ -1,6 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
+import { EnvironmentChooserPage } from '@/screens/environment/EnvironmentChooserPage';
+import { PrivacyPolicyPage } from '@/screens/privacy/PrivacyPolicyPage';
+import { RequestSentScreen } from '@/screens/privacy/RequestSentScreen';
+import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { type RouteName, Routes } from './routes';
 
@@ -9,11 +13,11 @@ type RouteScreen = ComponentType<{ route: RouteProp<ParamListBase>; navigation: 
 /** The screen each route shows. */
 export const routeScreens: Record<RouteName, RouteScreen> = {
   [Routes.SplashScreen]: SplashScreen,
-  [Routes.MainScreen]: RoutePlaceholder,
-  [Routes.WelcomePage]: RoutePlaceholder,
-  [Routes.RequestSentScreen]: RoutePlaceholder,
+  [Routes.MainScreen]: WelcomeScreen,
+  [Routes.WelcomePage]: WelcomeScreen,
+  [Routes.RequestSentScreen]: RequestSentScreen,
   [Routes.RequestCodeScreen]: RoutePlaceholder,
-  [Routes.PrivacyPolicyPage]: RoutePlaceholder,
+  [Routes.PrivacyPolicyPage]: PrivacyPolicyPage,
   [Routes.HomePage]: RoutePlaceholder,
   [Routes.ShowDetail]: RoutePlaceholder,
   [Routes.WaysToWatch]: RoutePlaceholder,
@@ -25,6 +29,6 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
   [Routes.MoreInfoPage]: RoutePlaceholder,
   [Routes.CastAndCrewPage]: RoutePlaceholder,
   [Routes.NominationsPage]: RoutePlaceholder,
-  [Routes.EnvironmentChooserPage]: RoutePlaceholder,
+  [Routes.EnvironmentChooserPage]: EnvironmentChooserPage,
   [Routes.CastCrewDetail]: RoutePlaceholder,
 };

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { UserActions } from '@/store/auth';
+import { API_NAMES, type ApiName, apiEnvironment } from './apiEnvironments';
+import { EnvironmentRow } from './EnvironmentRow';
+import { useAppConfig } from './useAppConfig';
+
+/** The hidden environment switch: each press stores that environment for the next login. */
+export function EnvironmentChooserPage() {
+  const dispatch = useDispatch();
+  const config = useAppConfig();
+  // Only this visit's choice is marked, whatever environment is in use.
+  const [selectedAPI, setSelectedAPI] = useState<ApiName | null>(null);
+
+  const handlePress = (name: ApiName) => {
+    setSelectedAPI(name);
+    const { headerReferer, configURL } = apiEnvironment(name, config);
+    dispatch(UserActions.fetchAPIData(headerReferer, configURL));
+  };
+
+  return (
+    <View style={styles.page}>
+      {API_NAMES.map((name) => (
+        <EnvironmentRow
+          key={name}
+          name={name}
+          selected={name === selectedAPI}
+          onPress={handlePress}
+          textStyle={styles.name}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 50, paddingLeft: 100, gap: 20, alignItems: 'flex-start' },
+  name: { fontSize: 36 },
+});

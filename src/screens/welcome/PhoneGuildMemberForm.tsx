@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { Colors } from '@/theme/Colors';
+import type { Theme } from '@/theme/Theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { EnvironmentChooserModal } from './EnvironmentChooserModal';
+import { guildMemberTexts } from './guildMemberTexts';
+import type { GuildMemberFormModel } from './useGuildMemberForm';
+
+export function PhoneGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
+  const styles = useThemedStyles(createStyles);
+  return (
+    <View style={styles.form}>
+      <EnvironmentChooserModal
+        visible={form.isOpenModal}
+        selectedAPI={form.selectedAPI}
+        onCheck={form.handleCheckAPI}
+        onClose={form.handleCloseModal}
+      />
+      <Text style={styles.title}>{guildMemberTexts.title}</Text>
+      <Pressable
+        testID="environment-chooser-corner"
+        style={styles.corner}
+        onPress={form.handleOpenModal}
+      />
+      {form.hasError ? (
+        <Text style={styles.error}>{guildMemberTexts.validationErrorMessage}</Text>
+      ) : null}
+      <Input
+        value={form.guildId}
+        onChangeText={form.setGuildId}
+        placeholder={guildMemberTexts.inputPlaceholder}
+        zeroSpacing
+        keyboardType="url"
+        textContentType="postalCode"
+        error={form.hasError}
+        propsStyles={styles.field}
+      />
+      <Button label={guildMemberTexts.buttonText} onPress={form.sendGuildId} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.continue}
+        onPress={form.continueWithoutCode}
+      >
+        <Text style={styles.continueText}>{guildMemberTexts.continue}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const createStyles = ({ Fonts }: Theme) =>
+  StyleSheet.create({
+    form: { flex: 1, justifyContent: 'center', gap: 24, paddingHorizontal: 24, paddingBottom: 60 },
+    title: { ...Fonts.h2, color: Colors.sky, textAlign: 'center' },
+    corner: { position: 'absolute', top: 0, left: 0, width: 50, height: 50, zIndex: 1 },
+    error: { ...Fonts.link, color: Colors.error },
+    field: { textAlign: 'center' },
+    continue: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+    continueText: { ...Fonts.link, color: Colors.sky, textAlign: 'center' },
+  });

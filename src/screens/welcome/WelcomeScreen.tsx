@@ -1,0 +1,52 @@
+import { useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { usePlatform } from '@/app/PlatformContext';
+import { Routes } from '@/navigation/routes';
+import { UserActions } from '@/store/auth';
+import type { RootState } from '@/store/sliceReducers';
+import { useTheme } from '@/theme/ThemeContext';
+import { TvWelcome } from './TvWelcome';
+import type { WelcomeOperations } from './WelcomeOperations';
+import { WelcomeSlides } from './WelcomeSlides';
+
+/** The screen of a viewer who is not signed in: introduction and access-code form. */
+export function WelcomeScreen() {
+  const { profile } = useTheme();
+  const { navigation } = usePlatform();
+  const dispatch = useDispatch();
+  const validationInProgress = useSelector((state: RootState) => state.auth.validationInProgress);
+  const firstRun = useSelector((state: RootState) => state.common.firstRun);
+  const fetchUserErrorMessage = useSelector((state: RootState) => state.auth.fetchUserErrorMessage);
+
+  const operations = useMemo<WelcomeOperations>(
+    () => ({
+      fetchUser(code) {
+        dispatch(
+          UserActions.fetchUser(code, () => {
+            navigation.navigateAndReset(Routes.HomePage);
+          }),
+        );
+      },
+      fetchAPIData(headerReferer, configURL) {
+        dispatch(UserActions.fetchAPIData(headerReferer, configURL));
+      },
+      clearUserErrorMessage() {
+        dispatch(UserActions.clearUserErrorMessage());
+      },
+    }),
+    [dispatch, navigation],
+  );
+
+  // A later visit starts without the error line of this one.
+  useEffect(() => operations.clearUserErrorMessage, [operations]);
+
+  const Layout = profile.isTV ? TvWelcome : WelcomeSlides;
+  return (
+    <Layout
+      validationInProgress={validationInProgress}
+      firstRun={firstRun}
+      fetchUserErrorMessage={fetchUserErrorMessage}
+      {...operations}
+    />
+  );
+}

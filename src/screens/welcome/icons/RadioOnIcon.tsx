@@ -1,0 +1,8 @@
+import { Image } from 'react-native';
+import radioOn from '../../../../App/Assets/Icons/RadioOn.png';
+
+const SIZE = { width: 24, height: 24 };
+
+export function RadioOnIcon() {
+  return <Image source={{ uri: radioOn, ...SIZE }} style={SIZE} />;
+}
