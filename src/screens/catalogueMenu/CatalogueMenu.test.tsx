@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HomeActions } from '@/store/home';
+import { ShowsTypes } from '@/store/shows';
+import type { LocalBackend } from '../../../e2e/localBackend';
+import { renderOverApp } from '../home/testing/renderOverApp';
+import { startBackendForDom } from '../home/testing/startBackendForDom';
+import { CatalogueMenu } from './CatalogueMenu';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startBackendForDom();
+});
+afterAll(() => backend?.stop());
+
+async function openMenu(props: Parameters<typeof CatalogueMenu>[0] = {}) {
+  const view = await renderOverApp('ios-phone', backend.origin, <View />);
+  view.store.dispatch(HomeActions.fetchHomeData());
+  await vi.waitFor(() => expect(view.store.getState().home.showsData).toHaveLength(3));
+  view.rerender(<CatalogueMenu {...props} />);
+  fireEvent.click(screen.getByLabelText('Catalogue'));
+  return view;
+}
+
+// The DOM runs no CSS animation: end the modal's slide-out by hand.
+const endSlideOut = (inside: HTMLElement) => {
+  for (let node = inside.parentElement; node; node = node.parentElement)
+    fireEvent.animationEnd(node);
+};
+
+const opacityOf = (text: string) => {
+  const button = screen.getByText(text).closest('[role="button"]') as HTMLElement;
+  return getComputedStyle(button).opacity;
+};
+
+describe('CatalogueMenu', () => {
+  it('lists every grid with its titles and dims the titles that cannot be opened', async () => {
+    const onOpen = vi.fn();
+    await openMenu({ onOpen });
+    expect(onOpen).toHaveBeenCalledOnce();
+    for (const grid of ['Drama Series', 'Feature Films', 'Unscripted'])
+      expect(screen.getByText(grid)).toBeTruthy();
+    expect(screen.getAllByText('Winter at Odell Farm')).toHaveLength(2);
+    expect(opacityOf('Copperline')).toBe('0.45');
+    expect(opacityOf('The Glass Orchard')).not.toBe('0.45');
+  });
+
+  it('opens a title with the grid it was chosen from, navigating before loading it', async () => {
+    const onBurgerNavigate = vi.fn();
+    const onClose = vi.fn();
+    const view = await openMenu({ onBurgerNavigate, onClose });
+    const from = view.actions.length;
+
+    fireEvent.click(screen.getByText('Copperline'));
+    expect(view.navigatorRequests).toEqual([]);
+    expect(onBurgerNavigate).not.toHaveBeenCalled();
+
+    const order: string[] = [];
+    onBurgerNavigate.mockImplementation(() => order.push('onBurgerNavigate'));
+    view.store.subscribe(() => order.push(`state after ${view.navigatorRequests.length} requests`));
+    const gridName = screen.getByText('Drama Series');
+    act(() => {
+      fireEvent.click(screen.getAllByText('Winter at Odell Farm')[1] as HTMLElement);
+    });
+    endSlideOut(gridName);
+
+    expect(view.navigatorRequests).toEqual([
+      ['navigate', 'ShowDetail', { gener: 'Unscripted', title_name: 'Winter at Odell Farm' }],
+    ]);
+    expect(view.actions.slice(from)).toMatchObject([
+      { type: ShowsTypes.FETCH_SHOW_DATA, showSlug: 'winter-at-odell-farm' },
+    ]);
+    expect(order.slice(0, 2)).toEqual(['onBurgerNavigate', 'state after 1 requests']);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText('Copperline')).toBeNull();
+  });
+
+  it('closes from its close button, telling the page', async () => {
+    const onClose = vi.fn();
+    await openMenu({ onClose });
+    const gridName = screen.getByText('Drama Series');
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledOnce();
+    endSlideOut(gridName);
+    expect(screen.queryByText('Drama Series')).toBeNull();
+  });
+});

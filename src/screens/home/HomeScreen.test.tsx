@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { View } from 'react-native';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CommonTypes } from '@/store/common';
+import { HomeTypes } from '@/store/home';
+import { ShowsActions, ShowsTypes } from '@/store/shows';
+import type { LocalBackend } from '../../../e2e/localBackend';
+import { HomeScreen } from './HomeScreen';
+import { renderOverApp } from './testing/renderOverApp';
+import { startBackendForDom } from './testing/startBackendForDom';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startBackendForDom();
+});
+afterAll(() => backend?.stop());
+
+const MOUNT_STEPS: readonly string[] = [
+  HomeTypes.FETCH_HOME_DATA,
+  CommonTypes.APPLICATION_DID_RUN,
+  ShowsTypes.RESET_SHOWS_STATE,
+];
+
+type AppView = Awaited<ReturnType<typeof renderOverApp>>;
+
+const landingLoaded = (view: AppView) =>
+  act(() =>
+    vi.waitFor(() => {
+      const { home } = view.store.getState();
+      expect(home.homeIsLoading).toBe(false);
+      expect(home.showsList.length).toBeGreaterThan(0);
+    }),
+  );
+
+async function phoneHome() {
+  const view = await renderOverApp('android-phone', backend.origin, <HomeScreen />);
+  await landingLoaded(view);
+  return view;
+}
+
+describe('HomeScreen on a phone', () => {
+  it('loads the page, ends the first run, clears the open show and records "Home" when mounted', async () => {
+    const view = await renderOverApp('android-phone', backend.origin, <View />);
+    view.store.dispatch(ShowsActions.fetchShowData('saltmarsh'));
+    await vi.waitFor(() => expect(view.store.getState().shows.showSlug).toBe('saltmarsh'));
+    const from = view.actions.length;
+
+    view.rerender(<HomeScreen />);
+    await landingLoaded(view);
+
+    expect(view.typesSince(from, MOUNT_STEPS)).toEqual(MOUNT_STEPS);
+    const state = view.store.getState();
+    expect(state.shows.showSlug).toBe('');
+    expect(state.common.firstRun).toBe(false);
+    expect(view.navigation.customStackNavigation.getRouteStack()).toEqual(['Home']);
+    // No genre chosen yet: every grid's titles, a title of two grids twice.
+    expect(screen.getAllByLabelText('Winter at Odell Farm')).toHaveLength(2);
+    expect(screen.getByText('sort by category')).toBeTruthy();
+  });
+
+  it('opens a playable title with its grid and ignores one that is not playable', async () => {
+    const view = await phoneHome();
+    const from = view.actions.length;
+
+    fireEvent.click(screen.getByLabelText('Copperline'));
+    expect(view.navigatorRequests).toEqual([]);
+
+    fireEvent.click(screen.getAllByLabelText('Winter at Odell Farm')[1] as HTMLElement);
+    expect(view.navigatorRequests).toEqual([
+      ['navigate', 'ShowDetail', { gener: 'Unscripted', title_name: 'Winter at Odell Farm' }],
+    ]);
+    expect(view.navigation.customStackNavigation.getCurrentRoute()).toBe('ShowDetail');
+    expect(view.actions.slice(from)).toMatchObject([
+      { type: ShowsTypes.FETCH_SHOW_DATA, showSlug: 'winter-at-odell-farm' },
+    ]);
+  });
+
+  it('raises the exit prompt once per Back at home, also when the page redraws meanwhile', async () => {
+    const view = await phoneHome();
+    const alerts = view.platform.alerts;
+
+    act(() => {
+      expect(view.platform.keys.pressBack()).toBe(true);
+    });
+    expect(alerts.open.map((alert) => alert.title)).toEqual(['Exit APP']);
+
+    view.store.dispatch(ShowsActions.fetchShowData('saltmarsh'));
+    await act(() =>
+      vi.waitFor(() => expect(view.store.getState().shows.showSlug).toBe('saltmarsh')),
+    );
+    expect(alerts.shown).toHaveLength(1);
+
+    act(() => alerts.press('Cancel'));
+    act(() => {
+      view.platform.keys.pressBack();
+    });
+    expect(alerts.shown).toHaveLength(2);
+    act(() => alerts.press('Cancel'));
+
+    view.unmount();
+    view.platform.keys.pressBack();
+    expect(alerts.shown).toHaveLength(2);
+  });
+});
