@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
 import { EnvironmentChooserPage } from '@/screens/environment/EnvironmentChooserPage';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { PrivacyPolicyPage } from '@/screens/privacy/PrivacyPolicyPage';
 import { RequestSentScreen } from '@/screens/privacy/RequestSentScreen';
 import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
@@ -18,7 +19,7 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
   [Routes.RequestSentScreen]: RequestSentScreen,
   [Routes.RequestCodeScreen]: RoutePlaceholder,
   [Routes.PrivacyPolicyPage]: PrivacyPolicyPage,
-  [Routes.HomePage]: RoutePlaceholder,
+  [Routes.HomePage]: HomeScreen,
   [Routes.ShowDetail]: RoutePlaceholder,
   [Routes.WaysToWatch]: RoutePlaceholder,
   [Routes.EpisodePlayerPage]: RoutePlaceholder,

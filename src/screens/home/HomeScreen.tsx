@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
+import { DEFAULT_APP_CONFIG } from '@/config/appConfig';
 import { Routes, Tabs } from '@/navigation/routes';
 import type { GenreEntry, LandingTitle } from '@/services/records/landing';
 import { CommonActions } from '@/store/common';
@@ -10,7 +11,7 @@ import type { RootState } from '@/store/sliceReducers';
 import { handlePhoneBack } from './handlePhoneBack';
 import { PhoneHome, type PhoneHomeHandle } from './PhoneHome';
 import { TvHome } from './TvHome';
-import { TV_HERO_BANNER } from './tvHeroBanner';
+import { TV_HERO_BANNER_PATH } from './tvHeroBanner';
 
 export interface HomeScreenProps {
   route?: { params?: object };
@@ -23,7 +24,7 @@ const lastShowSlugOf = (params: object | undefined) => {
 
 /** The page of `HomePage`: loads the landing page at every mount and opens the chosen show. */
 export function HomeScreen({ route }: HomeScreenProps) {
-  const { platform, navigation } = usePlatform();
+  const { platform, navigation, config = DEFAULT_APP_CONFIG } = usePlatform();
   const { isTV } = platform.device.profile;
   const dispatch = useDispatch();
   const home = useSelector((state: RootState) => state.home);
@@ -58,7 +59,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
       <TvHome
         showsData={home.showsData}
         bannerSrc={home.bannerSrc}
-        heroBannerSrc={TV_HERO_BANNER}
+        heroBannerSrc={`${config.mediaOrigin}${TV_HERO_BANNER_PATH}`}
         showSlug={showSlug}
         onOpenShow={openShow}
       />

@@ -81,7 +81,7 @@ export async function renderOverApp(kind: DeviceKind, origin: string, element: R
   const theme = createTheme(platform.device.profile, platform.device.windowSize());
   const wrap = (child: ReactElement) => (
     <Provider store={services.store}>
-      <PlatformContext.Provider value={{ platform, navigation: services.navigation }}>
+      <PlatformContext.Provider value={{ platform, navigation: services.navigation, config }}>
         <ThemeContext.Provider value={theme}>{child}</ThemeContext.Provider>
       </PlatformContext.Provider>
     </Provider>
