@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { NavigationService } from '@/navigation/navigationService';
+import { routeScreens } from '@/navigation/routeScreens';
 import type { TopLevelNavigator } from '@/navigation/topLevelNavigator';
 import { StartupActions } from '@/store/startup';
 import { ExitAppDialog } from './ExitAppDialog';
@@ -70,7 +71,7 @@ export function RootShell({ navigation }: RootShellProps) {
 
   return (
     <View style={styles.shell}>
-      <AppNavigator onAttach={attach} history={navigation} />
+      <AppNavigator onAttach={attach} history={navigation} screens={routeScreens} />
       <ExitAppDialog modalVisibility={modalVisibility} closeModal={closeApplication} />
       {isConnected ? null : profile.isTV ? <NetworkErrorScreen /> : <OfflineBanner />}
     </View>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { routeScreens } from './routeScreens';
+import type { RouteScreens } from './AppNavigatorProps';
+import { RoutePage } from './RoutePage';
 import type { RouteName } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -10,15 +11,17 @@ const PAGE_OPTIONS = { headerShown: false, animation: 'none', animationDuration:
 export interface PageStackProps {
   routes: readonly RouteName[];
   initialRouteName: RouteName;
+  screens: RouteScreens;
 }
 
 /** One page stack holding `routes`, each showing its screen. */
-export function PageStack({ routes, initialRouteName }: PageStackProps) {
+export function PageStack({ routes, initialRouteName, screens }: PageStackProps) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={PAGE_OPTIONS}>
       {routes.map((name) => (
-        // Handed over lazily: the library warns about minified component names otherwise.
-        <Stack.Screen key={name} name={name} getComponent={() => routeScreens[name]} />
+        <Stack.Screen key={name} name={name}>
+          {(props) => <RoutePage screen={screens[name]} {...props} />}
+        </Stack.Screen>
       ))}
     </Stack.Navigator>
   );

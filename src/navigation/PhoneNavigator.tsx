@@ -20,7 +20,7 @@ const Tab = createBottomTabNavigator();
 const TAB_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
 /** Phones: the Home and More tabs, each with its own page stack; Back closes the top page. */
-export function PhoneNavigator({ onAttach, history }: AppNavigatorProps) {
+export function PhoneNavigator({ onAttach, history, screens }: AppNavigatorProps) {
   const container = useNavigationContainerRef();
   const { platform } = usePlatform();
 
@@ -49,12 +49,20 @@ export function PhoneNavigator({ onAttach, history }: AppNavigatorProps) {
       >
         <Tab.Screen name={Tabs.Home}>
           {() => (
-            <PageStack routes={MAIN_STACK_ROUTES} initialRouteName={MAIN_STACK_INITIAL_ROUTE} />
+            <PageStack
+              routes={MAIN_STACK_ROUTES}
+              initialRouteName={MAIN_STACK_INITIAL_ROUTE}
+              screens={screens}
+            />
           )}
         </Tab.Screen>
         <Tab.Screen name={Tabs.More}>
           {() => (
-            <PageStack routes={MORE_STACK_ROUTES} initialRouteName={MORE_STACK_INITIAL_ROUTE} />
+            <PageStack
+              routes={MORE_STACK_ROUTES}
+              initialRouteName={MORE_STACK_INITIAL_ROUTE}
+              screens={screens}
+            />
           )}
         </Tab.Screen>
       </Tab.Navigator>

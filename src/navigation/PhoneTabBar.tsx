@@ -39,7 +39,7 @@ export function PhoneTabBar({ state, navigation, history }: PhoneTabBarProps) {
   if (shown.name === Tabs.Home && !PAGES_SHOWING_BAR.includes(topPageOf(shown))) return null;
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {state.routes.map((route, index) => {
         const tab = route.name as TabName;
         const press = () => {

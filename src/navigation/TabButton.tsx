@@ -19,9 +19,9 @@ export function TabButton({ tab, focused, onPress }: TabButtonProps) {
   return (
     <View style={styles.cell}>
       <TouchableOpacity
-        accessibilityRole="tab"
-        accessibilityLabel={tab}
-        accessibilityState={{ selected: focused }}
+        role="tab"
+        aria-label={tab}
+        aria-selected={focused}
         onPress={onPress}
       >
         <View style={[styles.column, focused ? styles.focused : styles.unfocused]}>

@@ -6,7 +6,7 @@ import { MAIN_STACK_INITIAL_ROUTE, MAIN_STACK_ROUTES } from './stackRoutes';
 import { tvTopLevelNavigator } from './tvTopLevelNavigator';
 
 /** Television: one page stack, in which every navigation replaces the page. */
-export function TvNavigator({ onAttach }: AppNavigatorProps) {
+export function TvNavigator({ onAttach, screens }: AppNavigatorProps) {
   const container = useNavigationContainerRef();
   return (
     <NavigationContainer
@@ -15,7 +15,11 @@ export function TvNavigator({ onAttach }: AppNavigatorProps) {
       documentTitle={{ enabled: false }}
       onReady={() => onAttach(tvTopLevelNavigator(container))}
     >
-      <PageStack routes={MAIN_STACK_ROUTES} initialRouteName={MAIN_STACK_INITIAL_ROUTE} />
+      <PageStack
+        routes={MAIN_STACK_ROUTES}
+        initialRouteName={MAIN_STACK_INITIAL_ROUTE}
+        screens={screens}
+      />
     </NavigationContainer>
   );
 }
