@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppNavigator } from '@/navigation/AppNavigator';
@@ -64,6 +64,13 @@ export function RootShell({ navigation }: RootShellProps) {
     };
   }, [platform, profile, navigation, dispatch, closeApplication]);
 
+  // The prompt raises an alert each time it is drawn; a redraw of the shell for another reason
+  // (a connectivity change) must not raise a second one.
+  const exitPrompt = useMemo(
+    () => <ExitAppDialog modalVisibility={modalVisibility} closeModal={closeApplication} />,
+    [modalVisibility, closeApplication],
+  );
+
   const attach = useCallback(
     (navigator: TopLevelNavigator) => navigation.setTopLevelNavigator(navigator),
     [navigation],
@@ -72,7 +79,7 @@ export function RootShell({ navigation }: RootShellProps) {
   return (
     <View style={styles.shell}>
       <AppNavigator onAttach={attach} history={navigation} screens={routeScreens} />
-      <ExitAppDialog modalVisibility={modalVisibility} closeModal={closeApplication} />
+      {exitPrompt}
       {isConnected ? null : profile.isTV ? <NetworkErrorScreen /> : <OfflineBanner />}
     </View>
   );

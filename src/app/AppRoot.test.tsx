@@ -1,0 +1,207 @@
+// @vitest-environment happy-dom
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { Action } from 'redux';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { resolveAppConfig } from '@/config/appConfig';
+import { Routes } from '@/navigation/routes';
+import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
+import { DEVICE_KINDS, type DeviceKind } from '@/platform/types';
+import { BASE_FOLDER } from '@/playback/hlsConstants';
+import { startBackendForDom } from '@/screens/home/testing/startBackendForDom';
+import { StartupTypes } from '@/store/startup';
+import type { LocalBackend } from '../../e2e/localBackend';
+import { AppRoot } from './AppRoot';
+import { type AppServices, createAppServices } from './createAppServices';
+
+let backend: LocalBackend;
+const runs: { dataDirectory: string; persistor: AppServices['persistor'] }[] = [];
+
+beforeAll(async () => {
+  backend = await startBackendForDom();
+});
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+// A run ends once its stored copy is written.
+afterEach(async () => {
+  cleanup();
+  for (const { dataDirectory, persistor } of runs.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+    rmSync(dataDirectory, { recursive: true, force: true });
+  }
+});
+
+/** The whole application on a headless device of that kind, against the local backend. */
+async function launch(kind: DeviceKind, prepare?: (platform: NodePlatform) => Promise<void>) {
+  const dataDirectory = mkdtempSync(join(tmpdir(), 'stavelin-app-'));
+  const platform = createNodePlatform({ kind, dataDirectory });
+  await prepare?.(platform);
+  const services = createAppServices(
+    platform,
+    resolveAppConfig({ configURLPROD: `${backend.origin}/api/v1` }),
+  );
+  runs.push({ dataDirectory, persistor: services.persistor });
+  // What the views dispatch (the workflows' own dispatches do not pass through here).
+  const dispatched: Action[] = [];
+  const dispatch = services.store.dispatch;
+  services.store.dispatch = (action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  };
+  const view = render(<AppRoot platform={platform} services={services} />);
+  const splashFirst = screen.queryByTestId(Routes.SplashScreen) !== null;
+  await act(() => services.ready);
+  await screen.findByTestId(Routes.WelcomePage);
+  const startups = () => dispatched.filter((action) => action.type === StartupTypes.STARTUP);
+  const exitPrompts = () => platform.alerts.open.filter((alert) => alert.title === 'Exit APP');
+  const history = () => [...services.navigation.customStackNavigation.getRouteStack()];
+  return { platform, services, view, splashFirst, startups, exitPrompts, history };
+}
+
+describe.each(DEVICE_KINDS)('%s start', (kind) => {
+  it('shows the splash until the stored state is back, then stays on WelcomePage', async () => {
+    const app = await launch(kind);
+    expect(app.splashFirst).toBe(true);
+    expect(screen.queryByTestId(Routes.SplashScreen)).toBeNull();
+    expect(app.history()).toEqual([Routes.WelcomePage]);
+    expect(app.startups()).toEqual([{ type: StartupTypes.STARTUP, initialArgument: undefined }]);
+  });
+
+  it('opens the show an incoming link names, and the home page when there is none', async () => {
+    const app = await launch(kind);
+    const link = 'stavelin://shows/harrowmere';
+    act(() => app.platform.links.deliver(link));
+    expect(app.startups().at(-1)).toEqual({
+      type: StartupTypes.STARTUP,
+      initialArgument: { url: link },
+    });
+    await screen.findByTestId(Routes.ShowDetail);
+    act(() => app.platform.links.deliver('stavelin://shows/no-such-show'));
+    await screen.findByTestId(Routes.HomePage);
+    expect(app.startups()).toHaveLength(3);
+  });
+});
+
+describe.each([
+  ['android-tv', (platform: NodePlatform) => platform.keys.pressBack()],
+  ['tvos', (platform: NodePlatform) => platform.keys.pressMenu()],
+] as const)('%s Back key', (kind, pressBack) => {
+  it('asks to leave at the first history entry; Cancel leaves the page as it was', async () => {
+    const app = await launch(kind);
+    act(() => {
+      expect(pressBack(app.platform)).toBe(true);
+    });
+    const [prompt] = app.exitPrompts();
+    expect(prompt?.message).toBe('Are you sure you want to exit this app?');
+    expect(prompt?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Exit']);
+    act(() => app.platform.alerts.press('Cancel'));
+    expect(app.exitPrompts()).toEqual([]);
+    expect(screen.getByTestId(Routes.WelcomePage)).toBeTruthy();
+    expect(app.history()).toEqual([Routes.WelcomePage]);
+
+    act(() => {
+      pressBack(app.platform);
+    });
+    act(() => app.platform.alerts.press('Exit'));
+    expect(app.platform.links.hasExited()).toBe(true);
+  });
+
+  it('goes back through the history while connected', async () => {
+    const app = await launch(kind);
+    act(() => app.services.navigation.navigate(Routes.HomePage));
+    act(() => app.services.navigation.navigate(Routes.ShowDetail));
+    act(() => {
+      pressBack(app.platform);
+    });
+    expect(screen.getByTestId(Routes.HomePage)).toBeTruthy();
+    expect(screen.queryByTestId(Routes.ShowDetail)).toBeNull();
+    expect(app.exitPrompts()).toEqual([]);
+  });
+
+  it('covers the screen while offline, asks to leave on Back at once, and clears on reconnection', async () => {
+    const app = await launch(kind);
+    act(() => app.services.navigation.navigate(Routes.HomePage));
+    act(() => app.platform.connectivity.fire(false));
+    expect(screen.getByText('Network Error')).toBeTruthy();
+    expect(screen.getByText('Please, check your network connection')).toBeTruthy();
+    act(() => {
+      pressBack(app.platform);
+    });
+    expect(app.exitPrompts()).toHaveLength(1);
+    expect(app.history()).toEqual([Routes.WelcomePage, Routes.HomePage]);
+
+    act(() => app.platform.connectivity.fire(true));
+    expect(screen.queryByText('Network Error')).toBeNull();
+    // Redrawing the shell does not raise the prompt a second time.
+    expect(app.exitPrompts()).toHaveLength(1);
+    act(() => app.platform.alerts.press('Cancel'));
+    expect(app.exitPrompts()).toEqual([]);
+    expect(screen.getByTestId(Routes.HomePage)).toBeTruthy();
+  });
+});
+
+describe.each<DeviceKind>(['android-phone', 'ios-phone'])('%s shell', (kind) => {
+  it('shows the offline banner until the connection returns', async () => {
+    const app = await launch(kind);
+    const banner = () => screen.queryByText('Check your network connection');
+    expect(banner()).toBeNull();
+    act(() => app.platform.connectivity.fire(false));
+    expect(banner()).not.toBeNull();
+    expect(screen.queryByText('Network Error')).toBeNull();
+    act(() => app.platform.connectivity.fire(true));
+    expect(banner()).toBeNull();
+  });
+});
+
+describe.each([
+  ['android-phone', ['portrait'], ['portrait']],
+  ['ios-phone', ['portrait'], ['portrait', 'none', 'portrait']],
+  ['android-tv', [], []],
+  ['tvos', [], []],
+] as const)('%s orientation', (kind, atStart, afterResize) => {
+  it('locks phones to portrait, and iOS phones again after each window change', async () => {
+    const app = await launch(kind);
+    expect(app.platform.orientation.history).toEqual(atStart);
+    act(() => app.platform.device.resizeWindow({ width: 844, height: 390 }));
+    expect(app.platform.orientation.history).toEqual(afterResize);
+  });
+});
+
+describe.each([
+  ['ios-phone', true],
+  ['android-phone', false],
+  ['android-tv', false],
+  ['tvos', false],
+] as const)('%s local file server', (kind, launched) => {
+  it(`is ${launched ? '' : 'not '}launched, and its address is kept for this run`, async () => {
+    let start: ReturnType<typeof vi.spyOn> | undefined;
+    let stop: ReturnType<typeof vi.spyOn> | undefined;
+    const app = await launch(kind, async (platform) => {
+      await platform.files.mkdir(BASE_FOLDER);
+      const { staticServer } = platform;
+      const startOnFreePort = staticServer.start.bind(staticServer);
+      // The device's fixed port may be taken on a shared machine; any free one serves here.
+      start = vi
+        .spyOn(staticServer, 'start')
+        .mockImplementation((folder: string) => startOnFreePort(folder, 0));
+      stop = vi.spyOn(staticServer, 'stop');
+    });
+    if (!launched) {
+      expect(start).not.toHaveBeenCalled();
+      expect(app.services.store.getState().common.staticServerUrl).toBeNull();
+      return;
+    }
+    expect(start).toHaveBeenCalledWith(BASE_FOLDER, 8080);
+    const url = await start?.mock.results[0]?.value;
+    await vi.waitFor(() => expect(app.services.store.getState().common.staticServerUrl).toBe(url));
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    app.view.unmount();
+    expect(stop).toHaveBeenCalled();
+  });
+});
