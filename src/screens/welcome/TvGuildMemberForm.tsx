@@ -58,7 +58,7 @@ export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
         onFocus={() => form.onFocus('button')}
         style={getItemStyle('button')}
       >
-        <Button label={guildMemberTexts.buttonText} />
+        <Button label={guildMemberTexts.buttonText} onPress={form.sendGuildId} />
       </Focusable>
       <View>
         <Text style={styles.contact}>{guildMemberTexts.contact}</Text>
