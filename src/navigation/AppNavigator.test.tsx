@@ -11,9 +11,8 @@ import { MAIN_STACK_ROUTES } from './stackRoutes';
 import type { TopLevelNavigator } from './topLevelNavigator';
 
 // Every route draws nothing, so only the navigators are under test.
-const PLACEHOLDERS = Object.fromEntries(
-  MAIN_STACK_ROUTES.map((name) => [name, RoutePlaceholder]),
-) as RouteScreens;
+const PLACEHOLDERS = {} as RouteScreens;
+for (const name of MAIN_STACK_ROUTES) PLACEHOLDERS[name] = RoutePlaceholder;
 
 /** The real navigator for that device, attached to the navigation service as the shell does. */
 function renderNavigator(kind: DeviceKind) {
