@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { FocusRoot } from '@/platform/focus/FocusRoot';
 import type { Platform } from '@/platform/types';
 import { BASE_FOLDER, STATIC_SERVER_PORT } from '@/playback/hlsConstants';
 import { CommonActions } from '@/store/common';
@@ -47,9 +48,11 @@ export function AppRoot({ platform, services }: AppRootProps) {
     <Provider store={store}>
       <PlatformContext.Provider value={context}>
         <ThemeContext.Provider value={theme}>
-          <PersistGate persistor={persistor} loading={<SplashScreen />}>
-            <RootShell navigation={navigation} />
-          </PersistGate>
+          <FocusRoot platform={platform}>
+            <PersistGate persistor={persistor} loading={<SplashScreen />}>
+              <RootShell navigation={navigation} />
+            </PersistGate>
+          </FocusRoot>
         </ThemeContext.Provider>
       </PlatformContext.Provider>
     </Provider>
