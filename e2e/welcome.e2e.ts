@@ -1,0 +1,224 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceKind } from '../src/platform/types';
+import { startAppServer } from './appServer';
+import { launchChromium } from './chromium';
+import type { LocalBackend } from './localBackend';
+
+const ERROR_LINE = 'Please enter a valid entry';
+const GOOD_CODE = 'ASTER-4821';
+const REFUSED_CODE = 'NOT-A-GUILD-CODE';
+const PROD_TITLE = 'The Lantern Keepers';
+const INT_TITLE = '[INT] The Quiet Ledger';
+const SCREENSHOTS = '.tmp/screens';
+
+interface LoginAttempt {
+  success: boolean;
+}
+
+let app: LocalBackend;
+let intOrigin: string;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  // Recorded logins are read back through the backend's development controls.
+  process.env.STAVELIN_DEV_CONTROLS = '1';
+  [app, browser] = await Promise.all([startAppServer(), launchChromium()]);
+  const config = await (await fetch(`${app.origin}/config.js`)).text();
+  const intApi = /"configURLINT":"([^"]+)"/.exec(config)?.[1];
+  if (!intApi) throw new Error(`no integration host in config.js\n${config}`);
+  intOrigin = new URL(intApi).origin;
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.stop();
+});
+
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+async function logins(origin: string): Promise<LoginAttempt[]> {
+  const reply = (await (await fetch(`${origin}/__dev/logins`)).json()) as { data: LoginAttempt[] };
+  return reply.data;
+}
+
+async function openDevice(kind: DeviceKind) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${app.origin}/app?device=${kind}`);
+  await page.getByTestId('WelcomePage').waitFor();
+  return { page, errors };
+}
+
+/** Whether the element lies within the device screen, not scrolled off to a side. */
+async function onScreen(page: Page, target: Locator): Promise<boolean> {
+  const [screen, box] = await Promise.all([
+    page.locator('.device-screen').boundingBox(),
+    target.boundingBox(),
+  ]);
+  if (!screen || !box) return false;
+  return box.x >= screen.x - 1 && box.x + box.width <= screen.x + screen.width + 1;
+}
+
+const nextButton = (page: Page) => page.getByText('Next', { exact: true });
+
+/** Pages through the phone introduction to the access-code form. */
+async function phoneForm(kind: DeviceKind = 'android-phone') {
+  const opened = await openDevice(kind);
+  const { page } = opened;
+  const field = page.getByPlaceholder('Enter Access Code');
+  while (!(await onScreen(page, field))) {
+    await nextButton(page).click();
+    await page.waitForTimeout(400);
+  }
+  return { ...opened, field, submit: () => page.getByRole('button', { name: 'SUBMIT' }).click() };
+}
+
+/** Lets the persisted store catch up, so that a reload starts from what this run stored. */
+async function waitForStored(page: Page, pattern: RegExp) {
+  await page.waitForFunction(
+    (source) => Object.values(localStorage).some((value) => new RegExp(source).test(value)),
+    pattern.source,
+  );
+}
+
+describe('phone welcome pages', () => {
+  it('show three pages in order with "Next" on the first two, then only the form once home was shown', async () => {
+    const { page, errors } = await openDevice('android-phone');
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: `${SCREENSHOTS}/welcome-android-phone.png` });
+    const pages = ['welcomeLogoPage', 'tipsPage', 'guildMemberPage'];
+    const lefts = await Promise.all(
+      pages.map(async (key) => (await page.getByTestId(key).boundingBox())?.x ?? Number.NaN),
+    );
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+
+    const headings = [
+      page.getByText('WELCOME', { exact: true }),
+      page.getByText('HOW FYC WORKS', { exact: true }),
+      page.getByText('Voting Members', { exact: true }),
+    ];
+    for (const [index, heading] of headings.entries()) {
+      await expect.poll(() => onScreen(page, heading)).toBe(true);
+      const last = index === headings.length - 1;
+      expect(await nextButton(page).count()).toBe(last ? 0 : 1);
+      if (!last) await nextButton(page).click();
+    }
+    await page.screenshot({ path: `${SCREENSHOTS}/welcome-android-phone-form.png` });
+
+    const before = (await logins(app.origin)).length;
+    await page.getByText('Continue without code').click();
+    await page.getByTestId('HomePage').waitFor();
+    expect(await logins(app.origin)).toHaveLength(before);
+
+    await waitForStored(page, /firstRun\\*":false/);
+    await page.reload();
+    await page.getByTestId('WelcomePage').waitFor();
+    await expect.poll(() => onScreen(page, headings[2] as Locator)).toBe(true);
+    expect(await page.getByTestId('welcomeLogoPage').count()).toBe(0);
+    expect(await page.getByTestId('tipsPage').count()).toBe(0);
+    expect(await nextButton(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('access-code form against the local backend', () => {
+  it('refuses blank and unknown codes with its own line, and a good code opens the PROD catalogue', async () => {
+    const { page, field, submit, errors } = await phoneForm('ios-phone');
+    const before = (await logins(app.origin)).length;
+
+    await field.fill('   ');
+    await submit();
+    await page.getByText(ERROR_LINE).waitFor();
+    await page.waitForTimeout(500);
+    expect(await logins(app.origin)).toHaveLength(before);
+
+    await field.fill(REFUSED_CODE);
+    await submit();
+    await expect.poll(async () => (await logins(app.origin)).length).toBe(before + 1);
+    await page.getByText(ERROR_LINE).waitFor();
+    const refusal = (await (
+      await fetch(`${app.origin}/api/v1/user/login/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ auth_code: REFUSED_CODE }),
+      })
+    ).json()) as { success: boolean; message: string };
+    expect(refusal.success).toBe(false);
+    expect(refusal.message).not.toBe('');
+    expect(await page.getByText(refusal.message).count()).toBe(0);
+
+    await field.fill(GOOD_CODE);
+    await submit();
+    await page.getByTestId('HomePage').waitFor();
+    await page.getByLabel(PROD_TITLE).first().waitFor();
+    expect(await page.getByText(/\[INT\]/).count()).toBe(0);
+    expect((await logins(app.origin)).slice(before + 2)).toMatchObject([{ success: true }]);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends the login to the integration backend after INT is chosen behind the top-left square', async () => {
+    const { page, field, submit, errors } = await phoneForm('android-phone');
+    const [prodBefore, intBefore] = [
+      (await logins(app.origin)).length,
+      (await logins(intOrigin)).length,
+    ];
+    await page.getByTestId('environment-chooser-corner').click();
+    await page.getByTestId('environment-INT').click();
+    await page.getByLabel('Close').click();
+    await field.fill(GOOD_CODE);
+    await submit();
+    await page.getByTestId('HomePage').waitFor();
+    expect((await logins(intOrigin)).slice(intBefore)).toMatchObject([{ success: true }]);
+    expect(await logins(app.origin)).toHaveLength(prodBefore);
+    await page.getByLabel(INT_TITLE).first().waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('television access-code form', () => {
+  it.each<DeviceKind>(['android-tv', 'tvos'])(
+    'on %s takes the first focus in the code field',
+    async (kind) => {
+      const { page, errors } = await openDevice(kind);
+      const field = page.getByTestId('access-code-field');
+      await expect.poll(() => field.getAttribute('data-focused')).toBe('true');
+      await expect
+        .poll(() => field.evaluate((node) => getComputedStyle(node).borderTopColor))
+        .toBe('rgb(255, 182, 44)');
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: `${SCREENSHOTS}/welcome-${kind}.png` });
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('on tvOS opens the environment switch only for the exact pass phrase sent from the keyboard', async () => {
+    const { page, errors } = await openDevice('tvos');
+    const before = (await logins(app.origin)).length;
+    const input = page.getByPlaceholder('Enter Access Code');
+    await page.getByTestId('access-code-field').waitFor();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => input.evaluate((node) => node === document.activeElement)).toBe(true);
+
+    await page.keyboard.type('MarbleQZK');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('EnvironmentChooserPage').count()).toBe(0);
+    expect(await logins(app.origin)).toHaveLength(before);
+
+    await input.fill('');
+    await input.pressSequentially('marbleQZK');
+    await input.press('Enter');
+    await page.getByTestId('EnvironmentChooserPage').waitFor();
+    expect(await page.getByTestId('WelcomePage').count()).toBe(0);
+    expect(await logins(app.origin)).toHaveLength(before);
+    expect(errors).toEqual([]);
+  });
+});
