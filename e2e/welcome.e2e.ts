@@ -12,6 +12,7 @@ const REFUSED_CODE = 'NOT-A-GUILD-CODE';
 const PROD_TITLE = 'The Lantern Keepers';
 const INT_TITLE = '[INT] The Quiet Ledger';
 const SCREENSHOTS = '.tmp/screens';
+const YELLOW = 'rgb(255, 182, 44)';
 
 interface LoginAttempt {
   success: boolean;
@@ -66,6 +67,13 @@ async function onScreen(page: Page, target: Locator): Promise<boolean> {
   if (!screen || !box) return false;
   return box.x >= screen.x - 1 && box.x + box.width <= screen.x + screen.width + 1;
 }
+
+/** The focus engine's focused element, by its test id or else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-focused="true"]');
+    return node ? (node.getAttribute('data-testid') ?? node.textContent) : null;
+  });
 
 const nextButton = (page: Page) => page.getByText('Next', { exact: true });
 
@@ -192,7 +200,7 @@ describe('television access-code form', () => {
       await expect.poll(() => field.getAttribute('data-focused')).toBe('true');
       await expect
         .poll(() => field.evaluate((node) => getComputedStyle(node).borderTopColor))
-        .toBe('rgb(255, 182, 44)');
+        .toBe(YELLOW);
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: `${SCREENSHOTS}/welcome-${kind}.png` });
       expect(errors).toEqual([]);
@@ -219,6 +227,60 @@ describe('television access-code form', () => {
     await page.getByTestId('EnvironmentChooserPage').waitFor();
     expect(await page.getByTestId('WelcomePage').count()).toBe(0);
     expect(await logins(app.origin)).toHaveLength(before);
+
+    // The choice made there is where the next login goes.
+    const intBefore = (await logins(intOrigin)).length;
+    const integration = page.getByTestId('environment-INT');
+    await expect.poll(() => focusedName(page)).not.toBeNull();
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focusedName(page)).toBe('environment-INT');
+    await page.keyboard.press('Enter');
+    await integration.getByTestId('radio-on').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('WelcomePage').waitFor();
+    await input.fill(GOOD_CODE);
+    // Leaving the field hands the direction keys back to the remote, as closing the keyboard does.
+    await input.blur();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe('SUBMIT');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('HomePage').waitFor();
+    expect((await logins(intOrigin)).slice(intBefore)).toMatchObject([{ success: true }]);
+    expect(await logins(app.origin)).toHaveLength(before);
+    expect(errors).toEqual([]);
+  });
+
+  it('on tvOS the remote walks the form by position, draws the focus and presses what has it', async () => {
+    const { page, errors } = await openDevice('tvos');
+    await expect.poll(() => focusedName(page)).toBe('access-code-field');
+    const fontSize = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((node) => getComputedStyle(node).fontSize);
+    const idle = {
+      privacy: await fontSize('Privacy Policy'),
+      continue: await fontSize('Continue without code'),
+    };
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe('SUBMIT');
+    const submit = page.locator('[data-focused="true"]');
+    expect(await submit.evaluate((node) => getComputedStyle(node).borderTopColor)).toBe(YELLOW);
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe('Privacy Policy');
+    expect(Number.parseFloat(await fontSize('Privacy Policy'))).toBeGreaterThan(
+      Number.parseFloat(idle.privacy),
+    );
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe('Continue without code');
+    expect(Number.parseFloat(await fontSize('Continue without code'))).toBeGreaterThan(
+      Number.parseFloat(idle.continue),
+    );
+    const chevron = page.locator('[data-focused="true"] svg');
+    expect(await chevron.getAttribute('viewBox')).toBe('0 0 15 10');
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId('HomePage').waitFor();
     expect(errors).toEqual([]);
   });
 });

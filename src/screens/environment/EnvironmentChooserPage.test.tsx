@@ -16,7 +16,7 @@ const INTEGRATION = {
 
 const marked = () =>
   ['INT', 'PROD'].filter((name) =>
-    screen.getByTestId(`environment-${name}`).innerHTML.includes('RadioOn'),
+    screen.getByTestId(`environment-${name}`).querySelector('[data-testid="radio-on"]'),
   );
 
 describe('EnvironmentChooserPage', () => {

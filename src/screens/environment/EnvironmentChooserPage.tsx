@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { UserActions } from '@/store/auth';
+import { Colors } from '@/theme/Colors';
 import { API_NAMES, type ApiName, apiEnvironment } from './apiEnvironments';
 import { EnvironmentRow } from './EnvironmentRow';
 import { useAppConfig } from './useAppConfig';
@@ -35,6 +36,14 @@ export function EnvironmentChooserPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 50, paddingLeft: 100, gap: 20, alignItems: 'flex-start' },
+  // Light, for the black radio marks and the platform's default text colour.
+  page: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    paddingTop: 50,
+    paddingLeft: 100,
+    gap: 20,
+    alignItems: 'flex-start',
+  },
   name: { fontSize: 36 },
 });

@@ -4,5 +4,5 @@ import radioOff from '../../../../App/Assets/Icons/RadioOff.png';
 const SIZE = { width: 24, height: 24 };
 
 export function RadioOffIcon() {
-  return <Image source={{ uri: radioOff, ...SIZE }} style={SIZE} />;
+  return <Image testID="radio-off" source={{ uri: radioOff, ...SIZE }} style={SIZE} />;
 }

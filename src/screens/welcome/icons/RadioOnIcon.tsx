@@ -4,5 +4,5 @@ import radioOn from '../../../../App/Assets/Icons/RadioOn.png';
 const SIZE = { width: 24, height: 24 };
 
 export function RadioOnIcon() {
-  return <Image source={{ uri: radioOn, ...SIZE }} style={SIZE} />;
+  return <Image testID="radio-on" source={{ uri: radioOn, ...SIZE }} style={SIZE} />;
 }
