@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions } from '@/store/auth';
 import { renderEntryScreen } from './testing/renderEntryScreen';
@@ -23,4 +24,10 @@ describe('WelcomeScreen', () => {
       expect(screen.getByPlaceholderText('Enter Access Code')).toBeTruthy();
     },
   );
+
+  it('"Tap here" on the tips page opens the ways to watch', () => {
+    const view = renderEntryScreen('ios-phone', <WelcomeScreen />);
+    fireEvent.click(screen.getByText('Tap here'));
+    expect(view.navigatorRequests).toEqual([['navigate', Routes.WaysToWatch, undefined]]);
+  });
 });
