@@ -6,7 +6,11 @@ let built = false;
 /** Builds the web app into the folder the backend serves; once per test process. */
 export function buildWebApp(): void {
   if (built) return;
-  const build = spawnSync('node_modules/.bin/vite', ['build'], { encoding: 'utf8' });
+  // As `npm start` builds it: test runners set NODE_ENV, which would give React's development build.
+  const build = spawnSync('node_modules/.bin/vite', ['build'], {
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (build.status !== 0) throw new Error(`vite build failed\n${build.stdout}\n${build.stderr}`);
   built = true;
 }
