@@ -38,9 +38,13 @@ afterEach(async () => {
 });
 
 /** The whole application on a headless device of that kind, against the local backend. */
-async function launch(kind: DeviceKind, prepare?: (platform: NodePlatform) => Promise<void>) {
+async function launch(
+  kind: DeviceKind,
+  prepare?: (platform: NodePlatform) => Promise<void>,
+  isConnected = true,
+) {
   const dataDirectory = mkdtempSync(join(tmpdir(), 'stavelin-app-'));
-  const platform = createNodePlatform({ kind, dataDirectory });
+  const platform = createNodePlatform({ kind, dataDirectory, isConnected });
   await prepare?.(platform);
   const services = createAppServices(
     platform,
@@ -203,5 +207,19 @@ describe.each([
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
     app.view.unmount();
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['android-phone', 'Check your network connection'],
+  ['ios-phone', 'Check your network connection'],
+  ['android-tv', 'Network Error'],
+  ['tvos', 'Network Error'],
+] as const)('%s started without a network', (kind, indication) => {
+  it(`shows "${indication}" from the start`, async () => {
+    const app = await launch(kind, undefined, false);
+    expect(screen.getByText(indication)).toBeTruthy();
+    act(() => app.platform.connectivity.fire(true));
+    expect(screen.queryByText(indication)).toBeNull();
   });
 });

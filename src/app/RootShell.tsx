@@ -40,12 +40,13 @@ export function RootShell({ navigation }: RootShellProps) {
   }, [platform, profile]);
 
   useEffect(() => {
-    const stops = [
-      platform.connectivity.onChange((next) => {
-        connected.current = next;
-        setIsConnected(next);
-      }),
-    ];
+    const report = (next: boolean) => {
+      connected.current = next;
+      setIsConnected(next);
+    };
+    const stops = [platform.connectivity.onChange(report)];
+    // A connectivity subscription reports the state it starts in, as the device's own would.
+    report(platform.connectivity.isConnected());
     platform.keys.enableMenuKey(true);
     if (profile.isTV) {
       stops.push(
