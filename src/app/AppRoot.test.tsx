@@ -58,14 +58,21 @@ async function launch(
     dispatched.push(action);
     return dispatch(action);
   };
+  // When the navigator was handed to the navigation service, counted in `startup` runs before it.
+  const attachedAfter: number[] = [];
+  const setTopLevelNavigator = services.navigation.setTopLevelNavigator;
+  services.navigation.setTopLevelNavigator = (navigator) => {
+    attachedAfter.push(startups().length);
+    setTopLevelNavigator(navigator);
+  };
+  const startups = () => dispatched.filter((action) => action.type === StartupTypes.STARTUP);
   const view = render(<AppRoot platform={platform} services={services} />);
   const splashFirst = screen.queryByTestId(Routes.SplashScreen) !== null;
   await act(() => services.ready);
   await screen.findByTestId(Routes.WelcomePage);
-  const startups = () => dispatched.filter((action) => action.type === StartupTypes.STARTUP);
   const exitPrompts = () => platform.alerts.open.filter((alert) => alert.title === 'Exit APP');
   const history = () => [...services.navigation.customStackNavigation.getRouteStack()];
-  return { platform, services, view, splashFirst, startups, exitPrompts, history };
+  return { platform, services, view, splashFirst, startups, exitPrompts, history, attachedAfter };
 }
 
 describe.each(DEVICE_KINDS)('%s start', (kind) => {
@@ -75,6 +82,8 @@ describe.each(DEVICE_KINDS)('%s start', (kind) => {
     expect(screen.queryByTestId(Routes.SplashScreen)).toBeNull();
     expect(app.history()).toEqual([Routes.WelcomePage]);
     expect(app.startups()).toEqual([{ type: StartupTypes.STARTUP, initialArgument: undefined }]);
+    // The navigator is attached once, before `startup` can navigate.
+    expect(app.attachedAfter).toEqual([0]);
   });
 
   it('opens the show an incoming link names, and the home page when there is none', async () => {
