@@ -18,12 +18,7 @@ export function TabButton({ tab, focused, onPress }: TabButtonProps) {
   const Icon = ICONS[tab];
   return (
     <View style={styles.cell}>
-      <TouchableOpacity
-        role="tab"
-        aria-label={tab}
-        aria-selected={focused}
-        onPress={onPress}
-      >
+      <TouchableOpacity role="tab" aria-label={tab} aria-selected={focused} onPress={onPress}>
         <View style={[styles.column, focused ? styles.focused : styles.unfocused]}>
           <Icon />
           <Text style={styles.label}>{tab}</Text>
