@@ -61,6 +61,8 @@ export default defineConfig({
   resolve: { alias },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations call `global.cancelAnimationFrame` when stopped.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist/web',
