@@ -31,7 +31,7 @@ export function AppRoot({ platform, services }: AppRootProps) {
   // Only iOS phones and tablets play injected subtitles through the local file server.
   useEffect(() => {
     const { profile } = platform.device;
-    if (!profile.isIOS || profile.isTV) return;
+    if (profile.isTVOS || profile.isAndroid) return;
     const server = platform.staticServer;
     server.start(BASE_FOLDER, STATIC_SERVER_PORT).then(
       (url) => store.dispatch(CommonActions.setStaticServerUrl(url)),
