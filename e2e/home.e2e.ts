@@ -1,0 +1,257 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import type { DeviceKind } from '../src/platform/types';
+import { startAppServer } from './appServer';
+import { launchChromium } from './chromium';
+import type { LocalBackend } from './localBackend';
+
+const SCREENSHOTS = '.tmp/screens';
+const CODE = DEMO_ACCESS_CODES[0] ?? '';
+
+// The PROD seed's menu grids, in page order ("Coming Soon" is not in the menu, "Limited Series"
+// is empty).
+const GRIDS = {
+  'Drama Series': ['The Lantern Keepers', 'The Glass Orchard', 'Copperline'],
+  'Feature Films': ['Saltmarsh', 'Winter at Odell Farm'],
+  Unscripted: ['Harrowmere', 'Winter at Odell Farm'],
+};
+const EVERY_TITLE = Object.values(GRIDS).flat();
+
+let server: LocalBackend;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  // The collector's hits are read back through the development controls.
+  vi.stubEnv('STAVELIN_DEV_CONTROLS', '1');
+  try {
+    [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
+  } finally {
+    vi.unstubAllEnvs();
+  }
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+interface Opened {
+  page: Page;
+  screen: Locator;
+  errors: string[];
+}
+
+/** Opens the app on the welcome page and goes on to the home page. */
+async function openHome(kind: DeviceKind): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${server.origin}/app?device=${kind}`);
+  const screen = page.locator('.device-screen');
+  await screen.getByTestId('WelcomePage').waitFor();
+  if (kind === 'android-tv') {
+    // Remote only. Once typing, the code field keeps every key on this device kind, so the
+    // television goes on without a code.
+    await expect.poll(() => focusedLabel(page, 'data-testid')).toBe('access-code-field');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('Continue without code');
+    await page.keyboard.press('Enter');
+  } else {
+    await screen.getByPlaceholder('Enter Access Code').fill(CODE);
+    await screen.getByText('SUBMIT').click();
+  }
+  await screen.getByTestId('HomePage').waitFor();
+  return { page, screen, errors };
+}
+
+/** The accessibility label (or another attribute) of what has the remote's focus. */
+const focusedLabel = (page: Page, attribute = 'aria-label') =>
+  page.evaluate((name) => document.activeElement?.getAttribute(name) ?? null, attribute);
+
+async function press(page: Page, key: string, expectedLabel: string) {
+  await page.keyboard.press(key);
+  await expect.poll(() => focusedLabel(page)).toBe(expectedLabel);
+}
+
+const leftEdge = async (tile: Locator) => Math.round((await tile.boundingBox())?.x ?? Number.NaN);
+
+/** Waits for a row's slide to end with `tile` standing where `reference` stood. */
+async function rowSettled(tile: Locator, referenceX: number) {
+  await expect.poll(() => leftEdge(tile)).toBe(referenceX);
+}
+
+/** The labels of the phone list's tiles, top to bottom. */
+const phoneTiles = (screen: Locator) =>
+  screen
+    .getByTestId('HomePage')
+    .locator('[role="button"][aria-label]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
+    );
+
+async function genreHits(): Promise<string[]> {
+  const response = await fetch(`${server.origin}/__dev/hits`);
+  const { data: hits } = (await response.json()) as {
+    data: Array<{ params: Record<string, string> }>;
+  };
+  return hits.filter((hit) => hit.params.ea === 'Genre Clicked').map((hit) => hit.params.el ?? '');
+}
+
+describe('television home, by the remote alone', () => {
+  it('moves between the bar and the rows, follows the focus with the panel, and keeps rows closed at their ends', async () => {
+    const { page, screen, errors } = await openHome('android-tv');
+    const home = screen.getByTestId('HomePage');
+    await home.getByLabel('The Lantern Keepers').waitFor();
+    await expect.poll(() => focusedLabel(page)).toBe('Home');
+    await home.getByLabel('Login').waitFor();
+
+    // Fresh page: the tile Down leads to is the first of the first row.
+    await press(page, 'ArrowDown', 'The Lantern Keepers');
+    await home.getByText('Three sisters inherit a lighthouse').waitFor();
+    const firstTileX = await leftEdge(home.getByLabel('The Lantern Keepers'));
+
+    await press(page, 'ArrowRight', 'The Glass Orchard');
+    await home.getByText("A glassblower's apprentice and a family feud.").waitFor();
+    // The row slides one tile along: the focused tile stands where the first one stood.
+    await rowSettled(home.getByLabel('The Glass Orchard'), firstTileX);
+
+    await press(page, 'ArrowRight', 'Copperline');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focusedLabel(page)).toBe('Copperline');
+
+    await press(page, 'ArrowUp', 'Home');
+    // Down returns to the tile that had the focus last.
+    await press(page, 'ArrowDown', 'Copperline');
+    // Up from a lower row goes to the bar as well, not to the row above.
+    await press(page, 'ArrowDown', 'Saltmarsh');
+    await press(page, 'ArrowUp', 'Home');
+    expect(errors).toEqual([]);
+  });
+
+  it('explains a title that is not playable and opens one that is, returning the focus to it after Back', async () => {
+    const { page, screen, errors } = await openHome('android-tv');
+    const home = screen.getByTestId('HomePage');
+    await home.getByLabel('The Lantern Keepers').waitFor();
+    await expect.poll(() => focusedLabel(page)).toBe('Home');
+    await press(page, 'ArrowDown', 'The Lantern Keepers');
+    const firstTileX = await leftEdge(home.getByLabel('The Lantern Keepers'));
+    await press(page, 'ArrowRight', 'The Glass Orchard');
+    await press(page, 'ArrowRight', 'Copperline');
+    await rowSettled(home.getByLabel('Copperline'), firstTileX);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-android-tv.png` });
+
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alertdialog');
+    await expect
+      .poll(() => alert.locator('.system-alert-title').textContent())
+      .toBe('This Copperline is not yet Available');
+    expect(await alert.getByRole('button').allTextContents()).toEqual(['Cancel']);
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await screen.getByTestId('HomePage').count()).toBe(1);
+
+    await press(page, 'ArrowDown', 'Saltmarsh');
+    const details = page.waitForResponse((response) =>
+      response.url().includes('/inventory/saltmarsh/detail/'),
+    );
+    await page.keyboard.press('Enter');
+    await screen.getByTestId('ShowDetail').waitFor();
+    expect(await screen.getByTestId('HomePage').count()).toBe(0);
+    await details;
+
+    await page.keyboard.press('Escape');
+    await screen.getByTestId('HomePage').waitFor();
+    await expect.poll(() => focusedLabel(page)).toBe('Saltmarsh');
+    await press(page, 'ArrowUp', 'Home');
+    await press(page, 'ArrowDown', 'Saltmarsh');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('phone home', () => {
+  it('lists every grid under "All" and a chosen grid alone, telling the collector of the choice', async () => {
+    const { page, screen, errors } = await openHome('android-phone');
+    const home = screen.getByTestId('HomePage');
+    await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
+    await home.getByText('sort by category').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/home-android-phone.png` });
+    const before = await genreHits();
+
+    await home.getByText('sort by category').click();
+    await home.getByText('Feature Films').click();
+    await expect.poll(() => phoneTiles(screen)).toEqual(GRIDS['Feature Films']);
+    expect(await home.getByText('sort by category').count()).toBe(0);
+    await expect
+      .poll(async () => (await genreHits()).slice(before.length))
+      .toEqual(['Feature Films']);
+
+    await home.getByText('Feature Films').first().click();
+    await home.getByText('All', { exact: true }).click();
+    await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
+    await home.getByText('sort by category').waitFor();
+    expect(await genreHits()).toHaveLength(before.length + 1);
+
+    // A title that is not playable ignores the press; a playable one opens its show.
+    await home.getByLabel('Copperline').click();
+    expect(await screen.getByTestId('ShowDetail').count()).toBe(0);
+    const details = page.waitForResponse((response) =>
+      response.url().includes('/inventory/harrowmere/detail/'),
+    );
+    await home.getByLabel('Harrowmere').click();
+    await screen.getByTestId('ShowDetail').waitFor();
+    await details;
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the catalogue menu with every grid, dims what cannot be played and opens a playable title', async () => {
+    const { page, screen, errors } = await openHome('ios-phone');
+    const home = screen.getByTestId('HomePage');
+    await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
+    await home.getByLabel('Catalogue').click();
+
+    const menu = page.locator('[aria-modal="true"]').filter({ hasText: 'Drama Series' });
+    await menu.getByText('Unscripted').waitFor();
+    const lines = await menu
+      .locator('[dir="auto"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    expect(lines).toEqual(Object.entries(GRIDS).flatMap(([grid, titles]) => [grid, ...titles]));
+    const opacity = (title: string) =>
+      menu
+        .getByRole('button', { name: title })
+        .first()
+        .evaluate((node) => getComputedStyle(node).opacity);
+    expect(await opacity('Copperline')).toBe('0.45');
+    expect(await opacity('Saltmarsh')).toBe('1');
+    await page.screenshot({ path: `${SCREENSHOTS}/home-ios-phone-catalogue-menu.png` });
+
+    await menu.getByText('Copperline').click({ force: true });
+    expect(await menu.getByText('Copperline').isVisible()).toBe(true);
+
+    const details = page.waitForResponse((response) =>
+      response.url().includes('/inventory/winter-at-odell-farm/detail/'),
+    );
+    await menu.getByText('Winter at Odell Farm').last().click();
+    await screen.getByTestId('ShowDetail').waitFor();
+    await menu.waitFor({ state: 'detached' });
+    await details;
+    expect(errors).toEqual([]);
+  });
+});
