@@ -136,6 +136,7 @@ describe('television home, by the remote alone', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => focusedLabel(page)).toBe('Copperline');
+    await rowSettled(home.getByLabel('Copperline'), firstTileX);
 
     await press(page, 'ArrowUp', 'Home');
     // Down returns to the tile that had the focus last.
