@@ -18,8 +18,8 @@ import { PhoneTitleTile } from './PhoneTitleTile';
 
 /** What the home screen asks of the phone layout when it is mounted and on Back. */
 export interface PhoneHomeHandle {
-  /** Scrolls, on the next turn, to the first tile of that show; false when none is listed. */
-  scrollToShow(slug: string): boolean;
+  /** Scrolls, on the next turn, to the first tile of that show when one is listed. */
+  scrollToShow(slug: string): void;
   openExitDialog(): void;
 }
 
@@ -58,14 +58,13 @@ export function PhoneHome({
 
   useImperativeHandle(ref, () => ({
     scrollToShow(slug) {
-      if (!tiles.current.has(slug)) return false;
+      if (!tiles.current.has(slug)) return;
       setTimeout(() => {
         const tile = tiles.current.get(slug);
         const within = content.current;
         if (!tile || !within) return;
         tile.measureLayout(within, (_x, y) => scroll.current?.scrollTo({ y, animated: false }));
       }, 0);
-      return true;
     },
     openExitDialog: () => setExitDialogOpen(true),
   }));

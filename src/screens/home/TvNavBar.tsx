@@ -129,6 +129,6 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     links: { flexDirection: 'row', alignItems: 'center' },
     link: { alignItems: 'center', justifyContent: 'center', height: scaledUnits(120) },
     label: { ...Fonts.nav, color: Colors.white, textAlign: 'center' },
-    current: { fontWeight: Fonts.activeNav?.fontWeight },
+    current: { ...Fonts.activeNav },
     focusedLabel: { ...Fonts.activeNav, color: Colors.yellow },
   });
