@@ -243,7 +243,9 @@ describe('local file server', () => {
     await route(page, 'WelcomePage').waitFor();
     await expect.poll(() => storedCopy(page, kind)).not.toBeNull();
     if (kind === 'ios-phone') {
-      await expect.poll(() => serverUrl(page, kind)).toMatch(/\/__local\/.*hlsManifest$/);
+      await expect
+        .poll(async () => (await serverUrl(page, kind)) ?? '')
+        .toMatch(/\/__local\/.*hlsManifest$/);
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     } else {
       expect(await serverUrl(page, kind)).toBeNull();
