@@ -1,0 +1,79 @@
+// Initial JavaScript of the app page, gzipped, against the budget and against a bare React Native
+// web page built the same way in the same run (what react-dom and react-native-web cost alone).
+//   npx tsx bench/bundleSize.bench.ts
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { reactNativeWeb } from '../config/reactNativeWeb';
+
+const BUDGET_KIB = 250;
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Gzipped size of the scripts a page loads before it runs: its entry and the chunks it preloads. */
+async function initialScriptBytes(outDir: string, page: string): Promise<number> {
+  const html = await readFile(join(outDir, page), 'utf8');
+  // Only built chunks count: the page also loads the backend's own /config.js.
+  const sources = [
+    ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
+  ].map((match) => match[1] as string);
+  let total = 0;
+  for (const source of new Set(sources)) {
+    total += gzipSync(await readFile(join(outDir, source))).length;
+  }
+  return total;
+}
+
+async function buildApp(outDir: string): Promise<number> {
+  await build({
+    root,
+    logLevel: 'warn',
+    mode: 'production',
+    build: { outDir, emptyOutDir: true },
+  });
+  return initialScriptBytes(outDir, 'app.html');
+}
+
+async function buildBarePage(workDir: string): Promise<number> {
+  await writeFile(
+    join(workDir, 'index.html'),
+    '<!doctype html><div id="root"></div><script type="module" src="./main.js"></script>',
+  );
+  await writeFile(
+    join(workDir, 'main.js'),
+    [
+      "import { AppRegistry, Text, View } from 'react-native';",
+      "import { createElement } from 'react';",
+      "const App = () => createElement(View, null, createElement(Text, null, 'bare'));",
+      "AppRegistry.registerComponent('bare', () => App);",
+      "AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });",
+    ].join('\n'),
+  );
+  const outDir = join(workDir, 'dist');
+  await build({
+    root: workDir,
+    configFile: false,
+    logLevel: 'warn',
+    mode: 'production',
+    plugins: [reactNativeWeb()],
+    build: { outDir, emptyOutDir: true },
+  });
+  return initialScriptBytes(outDir, 'index.html');
+}
+
+// Inside the project so the bare page resolves the project's own packages.
+const cacheDir = join(root, 'node_modules/.cache');
+await mkdir(cacheDir, { recursive: true });
+const workDir = await mkdtemp(join(cacheDir, 'stavelin-bundle-'));
+try {
+  const app = await buildApp(join(workDir, 'app'));
+  const bare = await buildBarePage(workDir);
+  const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+  console.log(`initial JavaScript of /app: ${kib(app)} KiB gzip`);
+  console.log(`bare react-dom + react-native-web page: ${kib(bare)} KiB gzip`);
+  console.log(`ratio to the bare page: ${(app / bare).toFixed(2)}x`);
+  console.log(`ratio to the ${BUDGET_KIB} KiB budget: ${(app / 1024 / BUDGET_KIB).toFixed(2)}`);
+} finally {
+  await rm(workDir, { recursive: true, force: true });
+}
