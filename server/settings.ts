@@ -7,6 +7,8 @@ export interface Settings {
   prodPort: number;
   intPort: number;
   dataDir: string;
+  /** Folder of the built web app the servers hand out. */
+  webDir: string;
   tokenTtlSeconds: number;
   devControls: boolean;
   /** Allowed CORS origins for the REST API; empty: the two servers' own origins. */
@@ -25,6 +27,7 @@ export function readSettings(
     prodPort: port(env.STAVELIN_PROD_PORT, 4310, 'STAVELIN_PROD_PORT'),
     intPort: port(env.STAVELIN_INT_PORT, 4311, 'STAVELIN_INT_PORT'),
     dataDir: env.STAVELIN_DATA_DIR || `${repoRoot}.data`,
+    webDir: env.STAVELIN_WEB_DIR || `${repoRoot}dist/web`,
     tokenTtlSeconds: positive(
       env.STAVELIN_TOKEN_TTL_SECONDS,
       SEVEN_DAYS,

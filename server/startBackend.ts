@@ -31,7 +31,6 @@ export interface RunningBackend {
 }
 
 const mediaRoot = fileURLToPath(new URL('./media', import.meta.url));
-const webRoot = fileURLToPath(new URL('../dist/web', import.meta.url));
 
 /** Starts PROD and INT, each on its own port with its own database and catalogue. */
 export async function startBackend(settings: Settings): Promise<RunningBackend> {
@@ -82,7 +81,7 @@ export async function startBackend(settings: Settings): Promise<RunningBackend> 
         return catalogue;
       },
       mediaRoot,
-      webRoot,
+      webRoot: settings.webDir,
       devControls: settings.devControls,
     };
     const { app, controls } = buildEnvironmentApp(ctx);

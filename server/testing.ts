@@ -28,7 +28,7 @@ import type { DevControls } from './DevControls';
 import type { FaultSpec } from './http/FaultTable';
 import type { LoggedRequest } from './http/RequestLog';
 import { DEMO_ACCESS_CODES } from './seed/codes';
-import type { EnvironmentName } from './settings';
+import { type EnvironmentName, readSettings } from './settings';
 import { startBackend } from './startBackend';
 import type { StoredHit } from './storage/AnalyticsHitStore';
 import type { StoredWatch } from './storage/HistoryStore';
@@ -64,6 +64,7 @@ export async function startTestBackend(
     prodPort: 0,
     intPort: 0,
     dataDir,
+    webDir: readSettings({}).webDir,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     devControls: options.devControls ?? true,
     corsOrigins: [],

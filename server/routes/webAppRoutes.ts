@@ -9,7 +9,7 @@ const NOT_BUILT = `<!doctype html>
 <body><h1>Stavelin</h1><p>The client is not built yet. Run <code>npm start</code> to build it and start the backend.</p></body></html>
 `;
 
-/** The built web app from dist/web, its launcher and the host configuration it reads. */
+/** The built web app from the web folder, its launcher and the host configuration it reads. */
 export function webAppRoutes(app: FastifyInstance, ctx: EnvironmentContext): void {
   const page = async (reply: FastifyReply, file: string) => {
     const found = await fileUnder(ctx.webRoot, file);
