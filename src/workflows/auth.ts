@@ -1,15 +1,15 @@
-import type { Action } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { Routes } from '@/navigation/routes';
 import type { LinkEvent } from '@/platform/types';
 import { type ApiResult, DEFAULT_FAILURE_MESSAGE } from '@/services/api';
 import type { LoginAnswer, ValidateAnswer } from '@/services/userService';
 import type { ActionOf } from '@/store/actions';
-import { type AuthState, type CallbackResult, UserActions, UserTypes } from '@/store/auth';
+import { type AuthState, UserActions, UserTypes } from '@/store/auth';
 import { ShowsActions } from '@/store/shows';
 import { StartupTypes } from '@/store/startup';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
+import { dispatchReturned } from './dispatchReturned';
 
 interface AuthReading {
   auth: AuthState;
@@ -28,14 +28,6 @@ export function showSlugFromLink(link: string): string | null {
   // A dot segment cannot be one path segment, encoded or not: URL parsers resolve it away.
   if (slug === undefined || slug === '.' || slug === '..') return null;
   return slug;
-}
-
-function isAction(value: unknown): value is Action {
-  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
-}
-
-function* dispatchReturned(result: CallbackResult) {
-  if (isAction(result)) yield put(result);
 }
 
 /** A stable stand-in for an access code: the code itself never leaves the device. */
@@ -124,7 +116,7 @@ export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.f
   api.Authorization = value;
   const user = answer.ok ? answer.data.user : undefined;
   yield put(UserActions.fetchUserSuccess(guildId, value, user ?? {}));
-  if (onSuccess) yield* dispatchReturned(onSuccess(reading.shows?.showId ?? null));
+  yield* dispatchReturned(onSuccess, reading.shows?.showId ?? null);
 }
 
 export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActions.refreshToken>) {
@@ -133,7 +125,7 @@ export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActi
   const { auth }: AuthReading = yield select(readState);
   if (auth.isLoggedId) yield put(UserActions.validateUser(false));
   if (!auth.guildId) {
-    if (onFailure) yield* dispatchReturned(onFailure());
+    yield* dispatchReturned(onFailure);
     return;
   }
   const answer: ApiResult<LoginAnswer> = yield call(userService.fetchUser, {
@@ -141,12 +133,12 @@ export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActi
   });
   const value = tokenValue(answer);
   if (value === null) {
-    if (onFailure) yield* dispatchReturned(onFailure());
+    yield* dispatchReturned(onFailure);
     return;
   }
   api.Authorization = value;
   yield put(UserActions.refreshTokenSuccess(value));
-  if (onSuccess) yield* dispatchReturned(onSuccess());
+  yield* dispatchReturned(onSuccess);
 }
 
 export function* fetchAPIData({

@@ -7,8 +7,11 @@ function isAction(value: unknown): value is Action {
 }
 
 /** Calls a dispatcher's optional callback and dispatches the action it returns, if any. */
-export function* dispatchReturned(callback: (() => CallbackResult) | undefined) {
+export function* dispatchReturned<Args extends unknown[]>(
+  callback: ((...args: Args) => CallbackResult) | undefined,
+  ...args: Args
+) {
   if (typeof callback !== 'function') return;
-  const result = callback();
+  const result = callback(...args);
   if (isAction(result)) yield put(result);
 }

@@ -7,7 +7,7 @@ import { DEFAULT_FAILURE_MESSAGE } from '@/services/api';
 import type { EpisodeFields } from '@/services/records/show';
 import type { StreamRecord } from '@/services/records/stream';
 import type { StoredWatchRecord } from '@/services/records/watchRecord';
-import type { Envelope, Reply } from '@/services/replyGuards';
+import type { Reply } from '@/services/replyGuards';
 import type { ActionOf } from '@/store/actions';
 import { UserActions } from '@/store/auth';
 import type { CommonState } from '@/store/common';
@@ -129,7 +129,7 @@ export function* sendVideoProgress({
     return;
   }
   if (!result.ok) return;
-  const stored = (result.data as Envelope<StoredWatchRecord[]>).data[0];
+  const stored = result.data.data[0];
   if (!stored) return;
   const { shows }: VideoReading = yield select(readState);
   const showEpisodes = shows.showEpisodes.map((episode) =>
