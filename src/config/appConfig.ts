@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 // Hosts, links and identifiers the app is started with. The defaults point at the local backend;
 // a boot can override any of them (the web build passes what the backend's /config.js declares).
 
@@ -58,10 +60,6 @@ const TEXT_KEYS: readonly TextKey[] = [
   'mediaOrigin',
   'environmentPassPhrase',
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;

@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/config/appConfig';
 import type { DeviceProfile, Http, HttpRequest } from '@/platform/types';
+import { isRecord } from '@/utils/isRecord';
 
 export const DEFAULT_FAILURE_MESSAGE = 'Something went wrong';
 
@@ -70,16 +71,19 @@ export interface ApiClientOptions {
 const DEFAULT_RESEND_DELAYS_MS = [300, 1000] as const;
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
-function failure(status: number | null, body?: unknown): ApiFailure {
-  const message =
-    typeof body === 'object' &&
-    body !== null &&
-    typeof (body as { message?: unknown }).message === 'string' &&
-    (body as { message: string }).message.length > 0
-      ? (body as { message: string }).message
-      : DEFAULT_FAILURE_MESSAGE;
-  return { ok: false, status, data: { success: false, message } };
+/** The failed result of a call, with the message the backend gave or the default one. */
+export function replyFailure(status: number | null, message?: unknown): ApiFailure {
+  return {
+    ok: false,
+    status,
+    data: {
+      success: false,
+      message: typeof message === 'string' && message !== '' ? message : DEFAULT_FAILURE_MESSAGE,
+    },
+  };
 }
+
+const messageOf = (body: unknown) => (isRecord(body) ? body.message : undefined);
 
 function parseBody(text: string): unknown {
   if (text.trim() === '') return undefined;
@@ -96,6 +100,11 @@ function parseBody(text: string): unknown {
  */
 export function pathSegment(value: string): string {
   return encodeURIComponent(value);
+}
+
+/** "." and "..": URL parsers resolve them away, so they can never be one path segment. */
+export function isDotSegment(value: string): boolean {
+  return value === '.' || value === '..';
 }
 
 function joinUrl(baseURL: string, path: string, params?: QueryParams): string {
@@ -142,15 +151,17 @@ export function createApiClient(
       try {
         const response = await platform.http.request({ ...request, signal });
         const body = parseBody(response.text);
-        if (response.status < 200 || response.status >= 300) return failure(response.status, body);
+        if (response.status < 200 || response.status >= 300) {
+          return replyFailure(response.status, messageOf(body));
+        }
         // A success status with no JSON object or array is not an answer anyone can use.
-        if (typeof body !== 'object' || body === null) return failure(response.status);
+        if (typeof body !== 'object' || body === null) return replyFailure(response.status);
         return { ok: true, status: response.status, data: body as T };
       } catch {
         // A request that timed out may have been delivered: give up rather than send it again.
-        if (signal.aborted) return failure(null);
+        if (signal.aborted) return replyFailure(null);
         const delay = resendDelays[attempt];
-        if (delay === undefined) return failure(null);
+        if (delay === undefined) return replyFailure(null);
         await sleep(delay);
       }
     }
@@ -176,7 +187,7 @@ export function createApiClient(
         try {
           request.body = JSON.stringify(body);
         } catch {
-          return failure(null);
+          return replyFailure(null);
         }
       }
       return send<T>(request);

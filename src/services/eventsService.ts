@@ -1,13 +1,7 @@
+import { isRecord } from '@/utils/isRecord';
 import type { ApiClient } from './api';
 import type { EventRecord } from './records/event';
-import {
-  checkEnvelope,
-  isRecord,
-  isText,
-  listReader,
-  type Reply,
-  withTypedFields,
-} from './replyGuards';
+import { checkEnvelope, isText, listReader, type Reply, withTypedFields } from './replyGuards';
 
 function readEvent(value: unknown): EventRecord | null {
   if (!isRecord(value)) return null;

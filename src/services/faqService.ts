@@ -1,10 +1,10 @@
 import type { DeviceProfile } from '@/platform/types';
+import { isRecord } from '@/utils/isRecord';
 import type { ApiClient } from './api';
 import type { FAQCategory, FAQQuestion } from './records/faq';
 import {
   checkEnvelope,
   isNumber,
-  isRecord,
   isText,
   listOf,
   listReader,

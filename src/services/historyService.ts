@@ -1,6 +1,7 @@
+import { isRecord } from '@/utils/isRecord';
 import type { ApiClient, QueryParams } from './api';
 import type { StoredWatchRecord, WatchRecord } from './records/watchRecord';
-import { checkEnvelope, isNumber, isRecord, isText, listReader, type Reply } from './replyGuards';
+import { checkEnvelope, isNumber, isText, listReader, type Reply } from './replyGuards';
 
 const readWatchRecord = (value: unknown): StoredWatchRecord | null =>
   isRecord(value) && isText(value.asset_id) && isNumber(value.progress)

@@ -1,14 +1,7 @@
-import type { ApiClient, ApiResult } from './api';
+import { isRecord } from '@/utils/isRecord';
+import { type ApiClient, type ApiResult, replyFailure } from './api';
 import type { LandingModule, LandingPage, LandingTitle } from './records/landing';
-import {
-  isFlag,
-  isNumber,
-  isRecord,
-  isText,
-  listOf,
-  replyFailure,
-  withTypedFields,
-} from './replyGuards';
+import { isFlag, isNumber, isText, listOf, withTypedFields } from './replyGuards';
 
 const isAtlasId = (value: unknown) => isText(value) || isNumber(value);
 

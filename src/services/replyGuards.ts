@@ -1,13 +1,10 @@
-import { type ApiFailure, type ApiResult, DEFAULT_FAILURE_MESSAGE } from './api';
+import { isRecord } from '@/utils/isRecord';
+import { type ApiResult, replyFailure } from './api';
 
 // Replies are checked where they enter the app: a field of the wrong type is dropped there, so
 // workflows and slices only ever meet the types they declare.
 
 export type UnknownRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isNumber = (value: unknown): value is number =>
@@ -54,17 +51,6 @@ export interface Envelope<T> {
 }
 
 export type Reply<T> = ApiResult<Envelope<T>>;
-
-export function replyFailure(status: number | null, message?: unknown): ApiFailure {
-  return {
-    ok: false,
-    status,
-    data: {
-      success: false,
-      message: isText(message) && message !== '' ? message : DEFAULT_FAILURE_MESSAGE,
-    },
-  };
-}
 
 /**
  * The reply with its body checked: a body that is not an object, that does not say `success`

@@ -1,4 +1,5 @@
-import { type ApiClient, pathSegment, type QueryParams } from './api';
+import { isRecord } from '@/utils/isRecord';
+import { type ApiClient, isDotSegment, pathSegment, type QueryParams, replyFailure } from './api';
 import type {
   BonusItemFields,
   CastPerson,
@@ -20,12 +21,10 @@ import {
   checkEnvelope,
   isFlag,
   isNumber,
-  isRecord,
   isText,
   listOf,
   listReader,
   type Reply,
-  replyFailure,
   textOrEmpty,
   type UnknownRecord,
   withTypedFields,
@@ -191,7 +190,7 @@ export function createShowsService(api: ApiClient): ShowsService {
     params?: QueryParams,
   ): Promise<Reply<T>> {
     const text = String(key);
-    if (text === '' || text === '.' || text === '..') return replyFailure(null);
+    if (text === '' || isDotSegment(text)) return replyFailure(null);
     const result = await api.get<unknown>(`${prefix}${pathSegment(text)}${suffix}`, { params });
     return checkEnvelope(result, readData);
   }

@@ -1,13 +1,12 @@
-import { type ApiClient, pathSegment } from './api';
+import { isRecord } from '@/utils/isRecord';
+import { type ApiClient, isDotSegment, pathSegment, replyFailure } from './api';
 import type { StreamRecord, TextTrackRecord } from './records/stream';
 import {
   checkEnvelope,
   isNumber,
-  isRecord,
   isText,
   listOf,
   type Reply,
-  replyFailure,
   withTypedFields,
 } from './replyGuards';
 
@@ -31,9 +30,6 @@ function readStreamRecord(value: unknown): StreamRecord | null {
   else delete record.textTracks;
   return record;
 }
-
-// "." and ".." would not stay one path segment, however they are encoded.
-const isDotSegment = (value: string) => value === '.' || value === '..';
 
 export interface VideoService {
   /** The stream of an asset; with `useToken` the token slot first becomes the default header. */

@@ -1,15 +1,12 @@
 import { createTransform, type Transform } from 'redux-persist';
 import type { Logger, SecureStorage } from '@/platform/types';
+import { isRecord } from '@/utils/isRecord';
 import type { AuthState } from './auth';
 import type { RestoreHook, StoredSlices } from './readStoredState';
 
 const SECRETS_KEY = 'auth';
 
 type Secrets = Pick<AuthState, 'token' | 'guildId'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readSecrets(text: string | null): Secrets | null {
   if (text === null) return null;

@@ -1,11 +1,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
+import { isRecord } from '@/utils/isRecord';
 
 type Slices = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const WHOLE_SLICE = Symbol('whole slice');
 

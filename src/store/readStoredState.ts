@@ -1,5 +1,6 @@
 import { createMigrate, type PersistedState, type Transform } from 'redux-persist';
 import type { KeyValueStorage, Logger } from '@/platform/types';
+import { isRecord } from '@/utils/isRecord';
 import { PERSIST_VERSION, persistMigrations } from './persistMigrations';
 
 export type StoredSlices = Record<string, unknown>;
@@ -15,10 +16,6 @@ export interface StoredStateSource {
   transforms: readonly Transform<unknown, unknown>[];
   onRestore?: RestoreHook;
   logger: Logger;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function kindOf(value: unknown): string {

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { Routes } from '@/navigation/routes';
 import type { LinkEvent } from '@/platform/types';
-import { type ApiResult, DEFAULT_FAILURE_MESSAGE } from '@/services/api';
+import { type ApiResult, DEFAULT_FAILURE_MESSAGE, isDotSegment } from '@/services/api';
 import type { LoginAnswer, ValidateAnswer } from '@/services/userService';
 import type { ActionOf } from '@/store/actions';
 import { type AuthState, UserActions, UserTypes } from '@/store/auth';
@@ -25,8 +25,7 @@ export function showSlugFromLink(link: string): string | null {
     rest = rest.slice(at + 3);
   }
   const slug = /\/([^/]+)\/?$/.exec(rest)?.[1];
-  // A dot segment cannot be one path segment, encoded or not: URL parsers resolve it away.
-  if (slug === undefined || slug === '.' || slug === '..') return null;
+  if (slug === undefined || isDotSegment(slug)) return null;
   return slug;
 }
 
