@@ -2,14 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEVICE_KINDS, type DeviceKind } from '../src/platform/types';
-import { startAppServer } from './appServer';
+import { type AppServer, startAppServer } from './appServer';
 import { launchChromium } from './chromium';
-import type { LocalBackend } from './localBackend';
 
 const SCREENSHOTS = '.tmp/screens';
 const SHOW_LINK = 'stavelin://shows/harrowmere';
 
-let server: LocalBackend;
+let server: AppServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 

@@ -3,9 +3,8 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind } from '../src/platform/types';
-import { startAppServer } from './appServer';
+import { type AppServer, startAppServer } from './appServer';
 import { launchChromium } from './chromium';
-import type { LocalBackend } from './localBackend';
 
 const SCREENSHOTS = '.tmp/screens';
 const CODE = DEMO_ACCESS_CODES[0] ?? '';
@@ -19,7 +18,7 @@ const GRIDS = {
 };
 const EVERY_TITLE = Object.values(GRIDS).flat();
 
-let server: LocalBackend;
+let server: AppServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 

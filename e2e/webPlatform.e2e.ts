@@ -1,19 +1,17 @@
-import { spawnSync } from 'node:child_process';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind, RemoteKeyEvent } from '../src/platform/types';
+import { type AppServer, startAppServer } from './appServer';
 import { launchChromium } from './chromium';
-import { type LocalBackend, startLocalBackend } from './localBackend';
 
-let backend: LocalBackend;
+// The launcher, device frame and platform around a fixture that stands in for the application.
+let backend: AppServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  const build = spawnSync('node_modules/.bin/vite', ['build'], { encoding: 'utf8' });
-  if (build.status !== 0) throw new Error(`vite build failed\n${build.stdout}\n${build.stderr}`);
-  [backend, browser] = await Promise.all([startLocalBackend(), launchChromium()]);
+  [backend, browser] = await Promise.all([startAppServer('platform'), launchChromium()]);
 });
 
 afterAll(async () => {

@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceKind } from '../src/platform/types';
-import { startAppServer } from './appServer';
+import { type AppServer, startAppServer } from './appServer';
 import { launchChromium } from './chromium';
-import type { LocalBackend } from './localBackend';
 
 const ERROR_LINE = 'Please enter a valid entry';
 const GOOD_CODE = 'ASTER-4821';
@@ -18,7 +17,7 @@ interface LoginAttempt {
   success: boolean;
 }
 
-let app: LocalBackend;
+let app: AppServer;
 let intOrigin: string;
 let browser: Browser;
 const contexts: BrowserContext[] = [];

@@ -12,11 +12,11 @@ import { DEVICE_KINDS, type DeviceKind } from '@/platform/types';
 import { BASE_FOLDER } from '@/playback/hlsConstants';
 import { startBackendForDom } from '@/screens/home/testing/startBackendForDom';
 import { StartupTypes } from '@/store/startup';
-import type { LocalBackend } from '../../e2e/localBackend';
+import type { AppServer } from '../../e2e/appServer';
 import { AppRoot } from './AppRoot';
 import { type AppServices, createAppServices } from './createAppServices';
 
-let backend: LocalBackend;
+let backend: AppServer;
 const runs: { dataDirectory: string; persistor: AppServices['persistor'] }[] = [];
 
 beforeAll(async () => {

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HomeActions } from '@/store/home';
 import { ShowsTypes } from '@/store/shows';
-import type { LocalBackend } from '../../../e2e/localBackend';
+import type { AppServer } from '../../../e2e/appServer';
 import { renderOverApp } from '../home/testing/renderOverApp';
 import { startBackendForDom } from '../home/testing/startBackendForDom';
 import { CatalogueMenu } from './CatalogueMenu';
 
-let backend: LocalBackend;
+let backend: AppServer;
 
 beforeAll(async () => {
   backend = await startBackendForDom();

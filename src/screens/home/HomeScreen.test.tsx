@@ -5,12 +5,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonTypes } from '@/store/common';
 import { HomeTypes } from '@/store/home';
 import { ShowsActions, ShowsTypes } from '@/store/shows';
-import type { LocalBackend } from '../../../e2e/localBackend';
+import type { AppServer } from '../../../e2e/appServer';
 import { HomeScreen } from './HomeScreen';
 import { renderOverApp } from './testing/renderOverApp';
 import { startBackendForDom } from './testing/startBackendForDom';
 
-let backend: LocalBackend;
+let backend: AppServer;
 
 beforeAll(async () => {
   backend = await startBackendForDom();
