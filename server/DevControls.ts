@@ -75,11 +75,11 @@ export function faultSpecOf(body: unknown): FaultSpec | string {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
     return 'times must be a positive whole number.';
-  const spec: FaultSpec = { method, path };
-  if (status !== undefined) spec.status = status as number;
-  if (delayMs !== undefined) spec.delayMs = delayMs;
-  if (drop !== undefined) spec.drop = drop;
-  if (answer !== undefined) spec.body = answer;
-  if (times !== undefined) spec.times = times as number;
-  return spec;
+  const fault: FaultSpec = { method, path };
+  if (status !== undefined) fault.status = status as number;
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  if (drop !== undefined) fault.drop = drop;
+  if (answer !== undefined) fault.body = answer;
+  if (times !== undefined) fault.times = times as number;
+  return fault;
 }

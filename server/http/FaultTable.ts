@@ -14,7 +14,7 @@ export interface FaultSpec {
 }
 
 interface ActiveFault {
-  spec: FaultSpec;
+  fault: FaultSpec;
   remaining: number;
 }
 
@@ -24,8 +24,8 @@ const ownPrefixes = ['/api/', '/media/', '/collect', '/__dev/'];
 export class FaultTable {
   private faults: ActiveFault[] = [];
 
-  set(spec: FaultSpec): void {
-    this.faults.unshift({ spec, remaining: spec.times ?? Number.POSITIVE_INFINITY });
+  set(fault: FaultSpec): void {
+    this.faults.unshift({ fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
   }
 
   clear(): void {
@@ -36,13 +36,14 @@ export class FaultTable {
   take(method: string, url: string): FaultSpec | undefined {
     const path = trimSlash(pathOf(url));
     const active = this.faults.find(
-      ({ spec }) =>
-        (spec.method === '*' || spec.method.toUpperCase() === method) && matches(spec.path, path),
+      ({ fault }) =>
+        (fault.method === '*' || fault.method.toUpperCase() === method) &&
+        matches(fault.path, path),
     );
     if (!active) return undefined;
     active.remaining -= 1;
-    if (active.remaining <= 0) this.faults = this.faults.filter((fault) => fault !== active);
-    return active.spec;
+    if (active.remaining <= 0) this.faults = this.faults.filter((entry) => entry !== active);
+    return active.fault;
   }
 }
 
