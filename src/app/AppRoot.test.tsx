@@ -69,7 +69,9 @@ async function launch(
   const view = render(<AppRoot platform={platform} services={services} />);
   const splashFirst = screen.queryByTestId(Routes.SplashScreen) !== null;
   await act(() => services.ready);
-  await screen.findByTestId(Routes.WelcomePage);
+  // The device's navigator and layouts are fetched on demand; the first fetch in a run also
+  // transforms them.
+  await screen.findByTestId(Routes.WelcomePage, undefined, { timeout: 10_000 });
   const exitPrompts = () => platform.alerts.open.filter((alert) => alert.title === 'Exit APP');
   const history = () => [...services.navigation.customStackNavigation.getRouteStack()];
   return { platform, services, view, splashFirst, startups, exitPrompts, history, attachedAfter };

@@ -8,6 +8,7 @@ import { CommonActions } from '@/store/common';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
 import type { AppServices } from './createAppServices';
+import { LazyBoundary } from './LazyBoundary';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
 import { RootShell } from './RootShell';
 import { SplashScreen } from './SplashScreen';
@@ -48,11 +49,13 @@ export function AppRoot({ platform, services }: AppRootProps) {
     <Provider store={store}>
       <PlatformContext.Provider value={context}>
         <ThemeContext.Provider value={theme}>
-          <FocusRoot platform={platform}>
-            <PersistGate persistor={persistor} loading={<SplashScreen />}>
-              <RootShell navigation={navigation} />
-            </PersistGate>
-          </FocusRoot>
+          <LazyBoundary fallback={<SplashScreen />}>
+            <FocusRoot platform={platform}>
+              <PersistGate persistor={persistor} loading={<SplashScreen />}>
+                <RootShell navigation={navigation} />
+              </PersistGate>
+            </FocusRoot>
+          </LazyBoundary>
         </ThemeContext.Provider>
       </PlatformContext.Provider>
     </Provider>

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import type { DeviceKind } from '@/platform/types';
 import { AppNavigator } from './AppNavigator';
@@ -15,7 +15,7 @@ const PLACEHOLDERS = {} as RouteScreens;
 for (const name of MAIN_STACK_ROUTES) PLACEHOLDERS[name] = RoutePlaceholder;
 
 /** The real navigator for that device, attached to the navigation service as the shell does. */
-function renderNavigator(kind: DeviceKind) {
+async function renderNavigator(kind: DeviceKind) {
   let attached: TopLevelNavigator | undefined;
   let history: { addToHistoryPage(name: string): void } = { addToHistoryPage: () => {} };
   const view = renderOnDevice(
@@ -28,8 +28,15 @@ function renderNavigator(kind: DeviceKind) {
       screens={PLACEHOLDERS}
     />,
   );
-  if (!attached) throw new Error('the navigator was not attached when first drawn');
-  view.navigation.setTopLevelNavigator(attached);
+  // The navigator is fetched on demand, and attached once it has been drawn.
+  const navigator = await vi.waitFor(
+    () => {
+      if (!attached) throw new Error('the navigator was not attached when first drawn');
+      return attached;
+    },
+    { timeout: 10_000 },
+  );
+  view.navigation.setTopLevelNavigator(navigator);
   history = view.navigation;
   const go = (action: () => void) => act(action);
   const routeHistory = () => [...view.navigation.customStackNavigation.getRouteStack()];
@@ -40,8 +47,8 @@ const tabBar = () => screen.queryByRole('tablist');
 const pressTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
 describe('phone navigator', () => {
-  it('shows the tab bar on HomePage and hides it on ShowDetail', () => {
-    const { navigation, go } = renderNavigator('android-phone');
+  it('shows the tab bar on HomePage and hides it on ShowDetail', async () => {
+    const { navigation, go } = await renderNavigator('android-phone');
     go(() => navigation.navigateAndReset(Routes.HomePage));
     expect(tabBar()).not.toBeNull();
     go(() => navigation.navigate(Routes.ShowDetail));
@@ -57,15 +64,15 @@ describe('phone navigator', () => {
     [Routes.FAQPage, true],
     [Routes.EpisodePage, false],
     [Routes.MoreInfoPage, false],
-  ])('in the Home tab, %s shows the tab bar: %s', (page, shown) => {
-    const { navigation, go } = renderNavigator('ios-phone');
+  ])('in the Home tab, %s shows the tab bar: %s', async (page, shown) => {
+    const { navigation, go } = await renderNavigator('ios-phone');
     go(() => navigation.navigateAndReset(page));
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(tabBar() !== null).toBe(shown);
   });
 
-  it('keeps the tab bar in the More tab and opens its pages there', () => {
-    const { navigation, go } = renderNavigator('android-phone');
+  it('keeps the tab bar in the More tab and opens its pages there', async () => {
+    const { navigation, go } = await renderNavigator('android-phone');
     go(() => navigation.navigateAndReset(Routes.HomePage));
     go(() => navigation.navigate(Tabs.More));
     expect(screen.getByRole('tab', { name: Tabs.More, selected: true })).toBeTruthy();
@@ -74,8 +81,8 @@ describe('phone navigator', () => {
     expect(screen.getByRole('tab', { name: Tabs.More, selected: true })).toBeTruthy();
   });
 
-  it('records each tab press from the page on top of that tab', () => {
-    const { navigation, go, routeHistory } = renderNavigator('android-phone');
+  it('records each tab press from the page on top of that tab', async () => {
+    const { navigation, go, routeHistory } = await renderNavigator('android-phone');
     go(() => navigation.navigateAndReset(Routes.HomePage));
     pressTab(Tabs.More);
     expect(routeHistory()).toEqual([Routes.HomePage, Routes.MoreInfoPage]);
@@ -89,8 +96,8 @@ describe('phone navigator', () => {
     expect(screen.getByTestId(Routes.FAQPage)).toBeTruthy();
   });
 
-  it('resets the Home stack from the More tab and shows it', () => {
-    const { navigation, go } = renderNavigator('android-phone');
+  it('resets the Home stack from the More tab and shows it', async () => {
+    const { navigation, go } = await renderNavigator('android-phone');
     go(() => navigation.navigateAndReset(Routes.HomePage));
     go(() => navigation.navigate(Tabs.More));
     go(() => navigation.navigateAndReset(Routes.WelcomePage));
@@ -99,8 +106,8 @@ describe('phone navigator', () => {
     expect(tabBar()).toBeNull();
   });
 
-  it('answers the hardware Back key by closing the top page, and leaves when none is left', () => {
-    const { navigation, go, platform } = renderNavigator('android-phone');
+  it('answers the hardware Back key by closing the top page, and leaves when none is left', async () => {
+    const { navigation, go, platform } = await renderNavigator('android-phone');
     go(() => navigation.navigateAndReset(Routes.HomePage));
     go(() => navigation.navigate(Routes.ShowDetail));
     go(() => {
@@ -116,8 +123,8 @@ describe('phone navigator', () => {
 });
 
 describe.each<DeviceKind>(['android-tv', 'tvos'])('%s navigator', (kind) => {
-  it('holds one page at a time and shows the previous history entry on Back', () => {
-    const { navigation, go, routeHistory } = renderNavigator(kind);
+  it('holds one page at a time and shows the previous history entry on Back', async () => {
+    const { navigation, go, routeHistory } = await renderNavigator(kind);
     const pages = () =>
       [...document.querySelectorAll('[data-testid]')].map((node) =>
         node.getAttribute('data-testid'),

@@ -1,14 +1,12 @@
 import { enableScreens } from 'react-native-screens';
-import { usePlatform } from '@/app/PlatformContext';
+import { deviceLazy } from '@/app/deviceLazy';
 import type { AppNavigatorProps } from './AppNavigatorProps';
-import { PhoneNavigator } from './PhoneNavigator';
-import { TvNavigator } from './TvNavigator';
 
 // Pages and tabs that are not shown are not drawn.
 enableScreens(true);
 
 /** The application's navigator for this device kind. */
-export function AppNavigator(props: AppNavigatorProps) {
-  const { platform } = usePlatform();
-  return platform.device.profile.isTV ? <TvNavigator {...props} /> : <PhoneNavigator {...props} />;
-}
+export const AppNavigator = deviceLazy<AppNavigatorProps, AppNavigatorProps>({
+  tv: () => import('./TvNavigator').then((module) => module.TvNavigator),
+  phone: () => import('./PhoneNavigator').then((module) => module.PhoneNavigator),
+});

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { LazyBoundary } from '@/app/LazyBoundary';
 import type { RouteScreens } from './AppNavigatorProps';
 import type { RouteName } from './routes';
 
@@ -9,11 +10,14 @@ export interface RoutePageProps {
   navigation: unknown;
 }
 
-/** One page of a stack: its route's screen, in a view named after the route. */
+/** One page of a stack: its route's screen, in a view named after the route (empty while the
+ * screen's code is still arriving). */
 export function RoutePage({ screen: Screen, route, navigation }: RoutePageProps) {
   return (
     <View testID={route.name} style={styles.page}>
-      <Screen route={route} navigation={navigation} />
+      <LazyBoundary fallback={null}>
+        <Screen route={route} navigation={navigation} />
+      </LazyBoundary>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import { View } from 'react-native';
 import { FocusEngineContext } from './FocusEngineContext';
 import type { FocusGuideProps } from './FocusGuideProps';
-import { TvFocusGuide } from './TvFocusGuide';
 
 /**
  * A region that, when the remote's focus enters it, sends the focus to one of its destinations
@@ -10,8 +9,8 @@ import { TvFocusGuide } from './TvFocusGuide';
  * is a plain view.
  */
 export function FocusGuide(props: FocusGuideProps) {
-  const { isTV } = useContext(FocusEngineContext);
-  if (isTV) return <TvFocusGuide {...props} />;
+  const { engine } = useContext(FocusEngineContext);
+  if (engine) return <engine.FocusGuide {...props} />;
   return (
     <View style={props.style} testID={props.testID}>
       {props.children}

@@ -1,19 +1,22 @@
-import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+import { type ReactNode, use, useLayoutEffect, useMemo } from 'react';
 import type { Platform } from '../types';
 import { FocusEngineContext } from './FocusEngineContext';
-import { initFocusEngine } from './initFocusEngine';
+import { loadTvFocusEngine } from './loadTvFocusEngine';
 
 export interface FocusRootProps {
   platform: Pick<Platform, 'device' | 'keys'>;
   children?: ReactNode;
 }
 
-/** Runs the remote focus engine for the tree inside it (television devices only). */
+/**
+ * Runs the remote focus engine for the tree inside it (television devices only). The engine is
+ * loaded on first drawing, which suspends until it has arrived; phones never fetch it.
+ */
 export function FocusRoot({ platform, children }: FocusRootProps) {
-  const isTV = platform.device.profile.isTV;
+  const engine = platform.device.profile.isTV ? use(loadTvFocusEngine()) : null;
   // A layout effect runs before the focusables' own effects, so the first preferred focus of
   // the first drawing finds the engine started.
-  useLayoutEffect(() => initFocusEngine(platform), [platform]);
-  const value = useMemo(() => ({ isTV, keys: platform.keys }), [isTV, platform.keys]);
+  useLayoutEffect(() => engine?.start(platform), [engine, platform]);
+  const value = useMemo(() => ({ engine, keys: platform.keys }), [engine, platform.keys]);
   return <FocusEngineContext.Provider value={value}>{children}</FocusEngineContext.Provider>;
 }

@@ -3,7 +3,6 @@ import { Pressable } from 'react-native';
 import { byFocus } from './byFocus';
 import type { FocusableProps } from './FocusableProps';
 import { FocusEngineContext } from './FocusEngineContext';
-import { TvFocusable } from './TvFocusable';
 
 /**
  * A pressable area that, on television devices, takes the remote's focus: by on-screen position,
@@ -11,8 +10,8 @@ import { TvFocusable } from './TvFocusable';
  * a plain pressable and never focused.
  */
 export function Focusable(props: FocusableProps) {
-  const { isTV } = useContext(FocusEngineContext);
-  if (isTV) return <TvFocusable {...props} />;
+  const { engine } = useContext(FocusEngineContext);
+  if (engine) return <engine.Focusable {...props} />;
   const { onPress, disabled, accessibilityLabel, testID, style, children } = props;
   return (
     <Pressable

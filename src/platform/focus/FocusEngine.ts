@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+import type { Platform } from '../types';
+import type { FocusableProps } from './FocusableProps';
+import type { FocusGuideProps } from './FocusGuideProps';
+
+/** The remote focus engine, loaded on television devices only. */
+export interface FocusEngine {
+  /** Starts the engine for the platform's remote keys; returns what stops it again. */
+  start(platform: Pick<Platform, 'device' | 'keys'>): () => void;
+  Focusable: ComponentType<FocusableProps>;
+  FocusGuide: ComponentType<FocusGuideProps>;
+}

@@ -1,0 +1,11 @@
+import type { FocusEngine } from './FocusEngine';
+import { initFocusEngine } from './initFocusEngine';
+import { TvFocusable } from './TvFocusable';
+import { TvFocusGuide } from './TvFocusGuide';
+
+/** Everything that needs the spatial navigation library, in one chunk phones never fetch. */
+export const tvFocusEngine: FocusEngine = {
+  start: initFocusEngine,
+  Focusable: TvFocusable,
+  FocusGuide: TvFocusGuide,
+};
