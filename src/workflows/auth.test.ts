@@ -3,14 +3,14 @@ import { mkdtemp, readFile, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createAppServices } from '@/app/createAppServices';
-import { type AppConfig, resolveAppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 import { Routes } from '@/navigation/routes';
-import { createNodePlatform } from '@/platform/node/nodePlatform';
 import { UserActions } from '@/store/auth';
 import { StartupActions } from '@/store/startup';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 import { showSlugFromLink } from './auth';
+import { launchApp } from './testing/launchApp';
+import { testAppConfig } from './testing/testAppConfig';
 
 let backend: TestBackend;
 let config: AppConfig;
@@ -19,11 +19,7 @@ let codeB: string;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  config = resolveAppConfig({
-    configURLPROD: backend.prod.apiBase,
-    configURLINT: backend.int.apiBase,
-    analyticsCollectorUrl: `${backend.prod.origin}/collect`,
-  });
+  config = testAppConfig(backend);
   [codeA = '', codeB = ''] = backend.demoCodes.valid;
 });
 afterAll(() => backend.close());
@@ -33,21 +29,17 @@ const freshDirectory = () => mkdtemp(join(tmpdir(), 'stavelin-auth-'));
 
 /** One run of the app on the data left by earlier runs in `dataDirectory`. */
 async function launch(dataDirectory: string) {
-  const platform = createNodePlatform({ kind: 'android-phone', dataDirectory, uniqueId: 'dev-7' });
-  const app = createAppServices(platform, config, { api: { resendDelaysMs: [5, 10] } });
-  const navigated: string[] = [];
-  app.navigation.setTopLevelNavigator({
-    navigate: (name) => navigated.push(`navigate ${name}`),
-    reset: (name) => navigated.push(`reset ${name}`),
-    goBack: () => navigated.push('goBack'),
+  const app = await launchApp(config, {
+    dataDirectory,
+    uniqueId: 'dev-7',
+    resendDelaysMs: [5, 10],
   });
-  await app.ready;
   const auth = () => app.store.getState().auth;
   const settle = async () => {
     await app.persistor.flush();
     await app.secretsFlushed();
   };
-  return { ...app, platform, navigated, auth, settle };
+  return { ...app, auth, settle };
 }
 
 type Run = Awaited<ReturnType<typeof launch>>;

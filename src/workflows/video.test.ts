@@ -1,11 +1,7 @@
-import { mkdtemp, readdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdir } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createAppServices } from '@/app/createAppServices';
-import { type AppConfig, resolveAppConfig } from '@/config/appConfig';
+import type { AppConfig } from '@/config/appConfig';
 import { Routes } from '@/navigation/routes';
-import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind } from '@/platform/types';
 import { BASE_FOLDER } from '@/playback/hlsConstants';
 import { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
@@ -15,6 +11,8 @@ import { CommonActions } from '@/store/common';
 import { ShowsActions } from '@/store/shows';
 import { VideoActions } from '@/store/video';
 import { startTestBackend, type TestBackend } from '../../server/testing';
+import { launchApp } from './testing/launchApp';
+import { testAppConfig } from './testing/testAppConfig';
 
 let backend: TestBackend;
 let config: AppConfig;
@@ -23,11 +21,7 @@ const stops: (() => Promise<void>)[] = [];
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  config = resolveAppConfig({
-    configURLPROD: backend.prod.apiBase,
-    configURLINT: backend.int.apiBase,
-    analyticsCollectorUrl: `${backend.prod.origin}/collect`,
-  });
+  config = testAppConfig(backend);
   media = `${backend.prod.origin}/media/streams`;
 });
 afterAll(() => backend.close());
@@ -65,26 +59,17 @@ const BONUS: BonusItem = {
 
 /** A signed-in run of the app on one device kind, with the episode chosen for playing. */
 async function launch(kind: DeviceKind, selected: EpisodeRecord = WITH_SUBTITLES) {
-  const dataDirectory = await mkdtemp(join(tmpdir(), 'stavelin-video-'));
-  const platform = createNodePlatform({ kind, dataDirectory, uniqueId: `video-${kind}` });
-  const app = createAppServices(platform, config, { api: { resendDelaysMs: [] } });
-  const navigated: string[] = [];
-  app.navigation.setTopLevelNavigator({
-    navigate: (name) => navigated.push(name),
-    reset: (name) => navigated.push(name),
-    goBack: () => navigated.push('goBack'),
-  });
-  await app.ready;
+  const app = await launchApp(config, { kind, uniqueId: `video-${kind}` });
   app.store.dispatch(UserActions.fetchUser(backend.demoCodes.valid[0]));
   await vi.waitFor(() => expect(app.store.getState().auth.isLoggedId).toBe(true));
   app.store.dispatch(ShowsActions.setSelectedEpisode(selected));
-  navigated.length = 0;
+  app.navigated.length = 0;
   const video = () => app.store.getState().video;
   const play = async (item?: BonusItem | EpisodeRecord) => {
     app.store.dispatch(VideoActions.playSelectedEpisode(item ?? null));
     await vi.waitFor(() => expect(video().videoSourceIsLoading).toBe(false), { timeout: 10_000 });
   };
-  return { ...app, platform, navigated, video, play };
+  return { ...app, video, play };
 }
 
 /** The analytics hits of one action text, newest last. */
@@ -218,7 +203,7 @@ describe('playing an episode', () => {
     const rewritten = await fetch(videoSource);
     expect(rewritten.status).toBe(200);
     expect(await rewritten.text()).toContain('TYPE=SUBTITLES');
-    expect(run.navigated).toEqual([Routes.EpisodePlayerPage]);
+    expect(run.navigated).toEqual([`reset ${Routes.EpisodePlayerPage}`]);
   });
 
   it('renews an expired token, logs the click for both attempts and plays on the retry', async () => {
@@ -241,7 +226,7 @@ describe('playing an episode', () => {
     async (kind) => {
       const run = await launch(kind);
       await run.play();
-      expect(run.navigated).toEqual([Routes.EpisodePlayerPage]);
+      expect(run.navigated).toEqual([`reset ${Routes.EpisodePlayerPage}`]);
       backend.setFault('prod', {
         method: 'GET',
         path: '/playback/stream/asset/ep-lantern-s3e1/',
@@ -251,7 +236,10 @@ describe('playing an episode', () => {
       await run.play();
       expect(run.video()).toMatchObject({ videoSourceErrorMessage: 'Stream unavailable' });
       expect(run.video().videoSource).toBeUndefined();
-      expect(run.navigated).toEqual([Routes.EpisodePlayerPage, Routes.EpisodePlayerPage]);
+      expect(run.navigated).toEqual([
+        `reset ${Routes.EpisodePlayerPage}`,
+        `reset ${Routes.EpisodePlayerPage}`,
+      ]);
     },
   );
 
@@ -278,7 +266,7 @@ describe('playing an episode', () => {
     });
     await run.play();
     expect(run.video()).toMatchObject({ videoSourceErrorMessage: 'Something went wrong' });
-    expect(run.navigated).toEqual([Routes.EpisodePlayerPage]);
+    expect(run.navigated).toEqual([`reset ${Routes.EpisodePlayerPage}`]);
   });
 
   it('reads a subtitle list that is not a list as no subtitles', async () => {

@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Action, Reducer } from 'redux';
 import { expect, vi } from 'vitest';
-import { resolveAppConfig } from '@/config/appConfig';
 import { createNavigationService } from '@/navigation/navigationService';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind, Http } from '@/platform/types';
@@ -20,6 +19,7 @@ import { createAuthReducer, UserActions } from '@/store/auth';
 import { createAppStore } from '@/store/createStore';
 import { sliceReducers } from '@/store/sliceReducers';
 import type { TestBackend } from '../../../server/testing';
+import { testAppConfig } from './testAppConfig';
 
 /**
  * Counts the requests still waiting for an answer, so a test can wait for the app to settle, and
@@ -56,11 +56,7 @@ export async function launchCatalogue(
   const nodePlatform = createNodePlatform({ kind, dataDirectory, uniqueId: 'catalogue-test' });
   const counting = countingHttp(nodePlatform.http);
   const platform = { ...nodePlatform, http: counting.http };
-  const config = resolveAppConfig({
-    configURLPROD: backend.prod.apiBase,
-    configURLINT: backend.int.apiBase,
-    analyticsCollectorUrl: `${backend.prod.origin}/collect`,
-  });
+  const config = testAppConfig(backend);
   const api = createApiClient(platform, config, { resendDelaysMs: [] });
   const navigation = createNavigationService(platform.device.profile);
   navigation.setTopLevelNavigator({ navigate: () => {}, reset: () => {}, goBack: () => {} });

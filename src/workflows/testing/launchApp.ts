@@ -1,0 +1,36 @@
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createAppServices } from '@/app/createAppServices';
+import type { AppConfig } from '@/config/appConfig';
+import { createNodePlatform } from '@/platform/node/nodePlatform';
+import type { DeviceKind } from '@/platform/types';
+
+export interface LaunchOptions {
+  kind?: DeviceKind;
+  /** The data of an earlier run to start from, as after a restart; a fresh folder otherwise. */
+  dataDirectory?: string;
+  uniqueId?: string;
+  resendDelaysMs?: number[];
+}
+
+/**
+ * One run of the app's own services and store, with every navigation recorded as
+ * "navigate <route>", "reset <route>" or "goBack".
+ */
+export async function launchApp(config: AppConfig, options: LaunchOptions = {}) {
+  const kind = options.kind ?? 'android-phone';
+  const dataDirectory = options.dataDirectory ?? (await mkdtemp(join(tmpdir(), 'stavelin-app-')));
+  const platform = createNodePlatform({ kind, dataDirectory, uniqueId: options.uniqueId });
+  const app = createAppServices(platform, config, {
+    api: { resendDelaysMs: options.resendDelaysMs ?? [] },
+  });
+  const navigated: string[] = [];
+  app.navigation.setTopLevelNavigator({
+    navigate: (name) => navigated.push(`navigate ${name}`),
+    reset: (name) => navigated.push(`reset ${name}`),
+    goBack: () => navigated.push('goBack'),
+  });
+  await app.ready;
+  return { ...app, platform, dataDirectory, navigated };
+}
