@@ -12,13 +12,14 @@ import { FocusEngineContext } from './FocusEngineContext';
 export function Focusable(props: FocusableProps) {
   const { engine } = useContext(FocusEngineContext);
   if (engine) return <engine.Focusable {...props} />;
-  const { onPress, disabled, accessibilityLabel, testID, style, children } = props;
+  const { onPress, disabled, accessibilityLabel, accessibilityRole, testID, style, children } =
+    props;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       testID={testID}
       style={byFocus(style, false)}
     >

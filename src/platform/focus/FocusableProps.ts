@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 import type { ByFocus } from './byFocus';
 
 export interface FocusableProps {
@@ -20,6 +20,8 @@ export interface FocusableProps {
   /** Neither focused by the remote nor pressed. */
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** A button when it can be pressed; `none` for an area around a control of its own (a field). */
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
   style?: ByFocus<StyleProp<ViewStyle>>;
   children?: ByFocus<ReactNode>;

@@ -23,6 +23,7 @@ export function TvFocusable(props: FocusableProps) {
     onPress,
     disabled = false,
     accessibilityLabel,
+    accessibilityRole,
     testID,
     style,
     children,
@@ -89,7 +90,7 @@ export function TvFocusable(props: FocusableProps) {
       tabIndex={-1}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       aria-disabled={disabled || undefined}
       style={[styles.area, byFocus(style, focused)]}
     >
