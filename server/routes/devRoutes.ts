@@ -13,10 +13,10 @@ export function devRoutes(app: FastifyInstance, controls: DevControls): void {
     });
 
     dev.post('/__dev/faults', async (request, reply) => {
-      const spec = faultSpecOf(request.body);
-      if (typeof spec === 'string') return reply.code(400).send(failure(spec));
-      controls.setFault(spec);
-      return ok(spec);
+      const fault = faultSpecOf(request.body);
+      if (typeof fault === 'string') return reply.code(400).send(failure(fault));
+      controls.setFault(fault);
+      return ok(fault);
     });
     dev.delete('/__dev/faults', async () => {
       controls.clearFaults();
