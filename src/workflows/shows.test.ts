@@ -59,19 +59,8 @@ describe('opening a series', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccessSaw).toEqual([true]);
     expect(onFailure).not.toHaveBeenCalled();
-    expect(
-      run.typesSince(mark, [
-        ShowsTypes.FETCH_SHOW_DETAILS_LOADING,
-        UserTypes.VALIDATE_USER,
-        ShowsTypes.FETCH_SHOW_EPISODES,
-        ShowsTypes.FETCH_SHOW_BONUS_CONTENT,
-        ShowsTypes.FETCH_SHOW_EXTRAS_CONTENT,
-        ShowsTypes.FETCH_TRAILER_SOURCE,
-        ShowsTypes.SET_SELECTED_EPISODE,
-        ShowsTypes.FETCH_SHOW_DETAILS_SUCCESS,
-        ShowsTypes.SELECT_CAST_CATEGORY,
-      ]),
-    ).toEqual([
+    // onSuccess runs (and dispatches) between the four loads and the details' success.
+    const order = [
       ShowsTypes.FETCH_SHOW_DETAILS_LOADING,
       UserTypes.VALIDATE_USER,
       ShowsTypes.FETCH_SHOW_EPISODES,
@@ -81,7 +70,8 @@ describe('opening a series', () => {
       ShowsTypes.SET_SELECTED_EPISODE,
       ShowsTypes.FETCH_SHOW_DETAILS_SUCCESS,
       ShowsTypes.SELECT_CAST_CATEGORY,
-    ]);
+    ];
+    expect(run.typesSince(mark, order)).toEqual(order);
 
     const base = backend.prod.apiBase;
     const requests = run.issued

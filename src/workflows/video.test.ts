@@ -72,6 +72,17 @@ async function launch(kind: DeviceKind, selected: EpisodeRecord = WITH_SUBTITLES
   return { ...app, video, play };
 }
 
+type Run = Awaited<ReturnType<typeof launch>>;
+
+/** Starts the run's local file server on the injection folder and gives the store its URL. */
+async function serveLocalFiles(run: Run): Promise<string> {
+  await run.platform.files.mkdir(BASE_FOLDER);
+  const server = await run.platform.staticServer.start(BASE_FOLDER, 0);
+  stops.push(() => run.platform.staticServer.stop());
+  run.store.dispatch(CommonActions.setStaticServerUrl(server));
+  return server;
+}
+
 /** The analytics hits of one action text, newest last. */
 const hitsOf = (action: string) =>
   backend
@@ -87,10 +98,7 @@ describe('playing an episode', () => {
     'plays the stream URL itself on %s when the stream has no subtitles',
     async (kind) => {
       const run = await launch(kind, WITHOUT_SUBTITLES);
-      await run.platform.files.mkdir(BASE_FOLDER);
-      const server = await run.platform.staticServer.start(BASE_FOLDER, 0);
-      stops.push(() => run.platform.staticServer.stop());
-      run.store.dispatch(CommonActions.setStaticServerUrl(server));
+      await serveLocalFiles(run);
       await run.play();
       expect(run.video()).toMatchObject({
         videoSource: `${media}/episode/index.m3u8`,
@@ -168,10 +176,7 @@ describe('playing an episode', () => {
 
   it('builds and serves the local master playlist on an iOS phone', async () => {
     const run = await launch('ios-phone');
-    await run.platform.files.mkdir(BASE_FOLDER);
-    const server = await run.platform.staticServer.start(BASE_FOLDER, 0);
-    stops.push(() => run.platform.staticServer.stop());
-    run.store.dispatch(CommonActions.setStaticServerUrl(server));
+    const server = await serveLocalFiles(run);
     await run.play();
     expect(run.video()).toMatchObject({
       videoSource: `${media}/episode/index.m3u8`,
