@@ -12,12 +12,14 @@ import { UNAUTHORIZED } from './memberRoutes';
 /** Seconds between two progress reports; short because the seeded streams are short. */
 export const WATCH_INTERVAL_SECONDS = 3;
 
+const ASSET_NOT_FOUND = 'Asset not found.';
+
 export function playbackRoutes(app: FastifyInstance, ctx: EnvironmentContext): void {
   app.get<{ Params: { assetId: string } }>(
     '/api/v1/playback/stream/asset/:assetId/',
     async (request, reply) => {
       const asset = ctx.catalogue().asset(request.params.assetId);
-      if (!asset) return reply.code(404).send(failure('Asset not found.'));
+      if (!asset) return reply.code(404).send(failure(ASSET_NOT_FOUND));
       const member = memberOf(request, ctx.members);
       // Episodes are for members only; trailers and bonus clips are open to every viewer.
       if (asset.kind === 'episode' && !member) return reply.code(401).send(failure(UNAUTHORIZED));
@@ -38,7 +40,7 @@ export function playbackRoutes(app: FastifyInstance, ctx: EnvironmentContext): v
     async (request, reply) => {
       const asset = ctx.catalogue().asset(request.params.assetId);
       if (!asset?.slugs.includes(request.params.slug)) {
-        return reply.code(404).send(failure('Asset not found.'));
+        return reply.code(404).send(failure(ASSET_NOT_FOUND));
       }
       // The app appends the stream URL unencoded, so its own "?" and "&" are part of it.
       const source = rawQueryValue(request.url, 'source');
