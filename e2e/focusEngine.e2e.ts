@@ -1,41 +1,21 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceKind } from '../src/platform/types';
+import { type AppServer, startAppServer } from './appServer';
 import { launchChromium } from './chromium';
 import type {} from './fixtures/focus/focusFixtureApi';
 
-const configFile = fileURLToPath(new URL('./fixtures/focus/vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
-let origin: string;
+let server: AppServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  outDir = await mkdtemp(join(tmpdir(), 'stavelin-focus-'));
-  await build({ configFile, build: { outDir, emptyOutDir: true } });
-  [server, browser] = await Promise.all([
-    preview({
-      configFile,
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    }),
-    launchChromium(),
-  ]);
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the fixture server has no address');
-  origin = url.replace(/\/$/, '');
+  [server, browser] = await Promise.all([startAppServer('focus'), launchChromium()]);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
+  await server?.stop();
 });
 
 afterEach(async () => {
@@ -51,7 +31,7 @@ async function open(kind: DeviceKind, query = ''): Promise<{ page: Page; errors:
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
-  await page.goto(`${origin}/?device=${kind}${query}`);
+  await page.goto(`${server.origin}/?device=${kind}${query}`);
   await page.getByTestId('r1c1').waitFor();
   return { page, errors };
 }

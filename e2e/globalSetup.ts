@@ -7,6 +7,7 @@ import { chromiumPath } from './chromium';
 import type { WebFolders } from './webFolders';
 
 const PLATFORM_CONFIG = 'e2e/fixtures/platform/vite.config.ts';
+const FOCUS_CONFIG = 'e2e/fixtures/focus/vite.config.ts';
 
 export default async function setup(project: TestProject): Promise<() => void> {
   // Fail early and clearly when the browser is missing instead of timing out in every test.
@@ -18,11 +19,19 @@ export default async function setup(project: TestProject): Promise<() => void> {
   }
   // The run's own folders, so tests never share or overwrite the build `npm start` serves.
   const runDir = mkdtempSync(join(tmpdir(), 'stavelin-e2e-web-'));
-  const folders: WebFolders = { app: join(runDir, 'app'), platform: join(runDir, 'platform') };
+  const folders: WebFolders = {
+    app: join(runDir, 'app'),
+    platform: join(runDir, 'platform'),
+    focus: join(runDir, 'focus'),
+  };
+  // The product pages as `npm start` builds them: test runners set NODE_ENV, which would give
+  // React's development build. The focus page keeps it, so its tests see React's warnings.
+  const production = { NODE_ENV: 'production' };
   try {
     await Promise.all([
-      viteBuild(folders.app),
-      viteBuild(folders.platform, ['--config', PLATFORM_CONFIG]),
+      viteBuild(folders.app, [], production),
+      viteBuild(folders.platform, ['--config', PLATFORM_CONFIG], production),
+      viteBuild(folders.focus, ['--config', FOCUS_CONFIG]),
     ]);
   } catch (error) {
     rmSync(runDir, { recursive: true, force: true });
@@ -32,12 +41,11 @@ export default async function setup(project: TestProject): Promise<() => void> {
   return () => rmSync(runDir, { recursive: true, force: true });
 }
 
-/** As `npm start` builds: test runners set NODE_ENV, which would give React's development build. */
-function viteBuild(outDir: string, args: string[] = []): Promise<void> {
+function viteBuild(outDir: string, args: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   const child = spawn(
     'node_modules/.bin/vite',
     ['build', ...args, '--outDir', outDir, '--emptyOutDir'],
-    { env: { ...process.env, NODE_ENV: 'production' }, stdio: ['ignore', 'pipe', 'pipe'] },
+    { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
   const read = (chunk: Buffer) => {

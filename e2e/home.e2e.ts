@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind } from '../src/platform/types';
 import { type AppServer, startAppServer } from './appServer';
@@ -23,13 +23,7 @@ let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  // The collector's hits are read back through the development controls.
-  vi.stubEnv('STAVELIN_DEV_CONTROLS', '1');
-  try {
-    [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-  } finally {
-    vi.unstubAllEnvs();
-  }
+  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
   mkdirSync(SCREENSHOTS, { recursive: true });
 });
 

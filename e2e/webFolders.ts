@@ -4,6 +4,8 @@ export interface WebFolders {
   app: string;
   /** The launcher with the platform fixture as the app page. */
   platform: string;
+  /** The focus engine's test page, at `/`. */
+  focus: string;
 }
 
 declare module 'vitest' {

@@ -23,8 +23,6 @@ let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  // Recorded logins are read back through the backend's development controls.
-  process.env.STAVELIN_DEV_CONTROLS = '1';
   [app, browser] = await Promise.all([startAppServer(), launchChromium()]);
   const config = await (await fetch(`${app.origin}/config.js`)).text();
   const intApi = /"configURLINT":"([^"]+)"/.exec(config)?.[1];
@@ -81,10 +79,12 @@ async function phoneForm(kind: DeviceKind = 'android-phone') {
   const opened = await openDevice(kind);
   const { page } = opened;
   const field = page.getByPlaceholder('Enter Access Code');
-  while (!(await onScreen(page, field))) {
+  // Next is pressed again only once its page has landed.
+  for (const heading of ['WELCOME', 'HOW FYC WORKS']) {
+    await expect.poll(() => onScreen(page, page.getByText(heading, { exact: true }))).toBe(true);
     await nextButton(page).click();
-    await page.waitForTimeout(400);
   }
+  await expect.poll(() => onScreen(page, field)).toBe(true);
   return { ...opened, field, submit: () => page.getByRole('button', { name: 'SUBMIT' }).click() };
 }
 
