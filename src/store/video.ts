@@ -8,8 +8,9 @@ import { createReducer } from './createReducer';
 /** What a play request names: a bonus clip, or an episode. */
 export type PlayableItem = BonusItem | EpisodeRecord;
 
+// `afterRenewal` marks the one retry made after a token renewal: a second refusal ends there.
 export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
-  playSelectedEpisode: { selectedBonusEpisode: PlayableItem | null };
+  playSelectedEpisode: { selectedBonusEpisode: PlayableItem | null; afterRenewal: boolean };
   fetchVideoSourceLoading: Record<never, never>;
   fetchVideoSourceSuccess: {
     videoSource: string;
@@ -23,10 +24,10 @@ export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
     localVideoFile: string | false;
   };
   fetchVideoSourceFailure: { videoSourceErrorMessage: string };
-  sendVideoProgress: { progressData: WatchRecord };
+  sendVideoProgress: { progressData: WatchRecord; afterRenewal: boolean };
   sendVideoAnalytics: { eventName: string; eventAction: string };
 }>()({
-  playSelectedEpisode: ['selectedBonusEpisode'],
+  playSelectedEpisode: ['selectedBonusEpisode', 'afterRenewal'],
   fetchVideoSourceLoading: [],
   fetchVideoSourceSuccess: [
     'videoSource',
@@ -40,7 +41,7 @@ export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
     'localVideoFile',
   ],
   fetchVideoSourceFailure: ['videoSourceErrorMessage'],
-  sendVideoProgress: ['progressData'],
+  sendVideoProgress: ['progressData', 'afterRenewal'],
   sendVideoAnalytics: ['eventName', 'eventAction'],
 });
 

@@ -367,3 +367,46 @@ describe('video analytics', () => {
     });
   });
 });
+
+describe('a refusal that outlasts a token renewal', () => {
+  it.each([
+    [
+      'a play request',
+      'GET',
+      '/playback/stream/asset/ep-lantern-s3e1/',
+      () => VideoActions.playSelectedEpisode(null),
+    ],
+    [
+      'a progress report',
+      'POST',
+      '/user/history/',
+      () =>
+        VideoActions.sendVideoProgress({ title_id: 101, asset_id: 'ep-lantern-s3e1', progress: 4 }),
+    ],
+  ])('renews once, tries %s once more and stops', async (_name, method, path, action) => {
+    const run = await launch('android-tv');
+    run.store.dispatch(ShowsActions.updateShowHistory([WITH_SUBTITLES]));
+    const logins = backend.logins('prod').length;
+    const sent = () => backend.requests('prod').filter((r) => r.path === `/api/v1${path}`).length;
+    const sentBefore = sent();
+    backend.setFault('prod', {
+      method,
+      path,
+      status: 401,
+      body: { success: false, message: 'No' },
+    });
+    run.store.dispatch(action());
+    await vi.waitFor(() => expect(sent()).toBe(sentBefore + 2));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent()).toBe(sentBefore + 2);
+    expect(backend.logins('prod')).toHaveLength(logins + 1);
+    expect(run.store.getState().shows.showEpisodes).toEqual([WITH_SUBTITLES]);
+    if (method === 'GET') {
+      expect(run.video()).toMatchObject({
+        videoSourceIsLoading: false,
+        videoSourceErrorMessage: 'No',
+      });
+      expect(run.navigated).toEqual([`reset ${Routes.EpisodePlayerPage}`]);
+    }
+  });
+});

@@ -37,6 +37,7 @@ export function episodeLabel(item: LabelledItem | null | undefined): string {
 
 export function* playSelectedEpisode({
   selectedBonusEpisode,
+  afterRenewal,
 }: ActionOf<typeof VideoActions.playSelectedEpisode>) {
   const platform = yield* fromContext('platform');
   const navigation = yield* fromContext('navigation');
@@ -62,10 +63,10 @@ export function* playSelectedEpisode({
     eventAction: 'Title Clicked',
     eventLabel: episodeLabel(item),
   });
-  if (result.status === 401) {
+  if (result.status === 401 && !afterRenewal) {
     yield put(
       UserActions.refreshToken(
-        () => VideoActions.playSelectedEpisode(selectedBonusEpisode),
+        () => VideoActions.playSelectedEpisode(selectedBonusEpisode, true),
         undefined,
       ),
     );
@@ -115,6 +116,7 @@ export function* playSelectedEpisode({
 
 export function* sendVideoProgress({
   progressData,
+  afterRenewal,
 }: ActionOf<typeof VideoActions.sendVideoProgress>) {
   if (!progressData) return;
   const historyService = yield* fromContext('historyService');
@@ -122,9 +124,9 @@ export function* sendVideoProgress({
     historyService.postUserHistory,
     progressData,
   );
-  if (result.status === 401) {
+  if (result.status === 401 && !afterRenewal) {
     yield put(
-      UserActions.refreshToken(() => VideoActions.sendVideoProgress(progressData), undefined),
+      UserActions.refreshToken(() => VideoActions.sendVideoProgress(progressData, true), undefined),
     );
     return;
   }
