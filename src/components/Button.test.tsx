@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Colors } from '@/theme/Colors';
 import { Button } from './Button';
 import { domColor, renderOnDevice } from './testing/renderOnDevice';
+import { renderWithRemote } from './testing/renderWithRemote';
 
 const stopColors = (button: HTMLElement) =>
   [...button.querySelectorAll('linearGradient stop')].map((stop) =>
@@ -52,5 +53,21 @@ describe('Button', () => {
     renderOnDevice('android-phone', <Button label="Submit" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('on television is one of the remote focusables: it takes the focus, reports it, and select presses it', async () => {
+    const onPress = vi.fn();
+    const onFocus = vi.fn();
+    const { press, container } = await renderWithRemote(
+      'android-tv',
+      <Button label="Submit" hasTVPreferredFocus onPress={onPress} onFocus={onFocus} />,
+    );
+    const button = screen.getByRole('button');
+    await vi.waitFor(() => expect(button.getAttribute('data-focused')).toBe('true'));
+    expect(onFocus).toHaveBeenCalledOnce();
+    expect(button.querySelector('button, [role="button"]')).toBeNull();
+    expect(container.querySelectorAll('button')).toHaveLength(1);
+    await press('select');
+    expect(onPress).toHaveBeenCalledOnce();
   });
 });

@@ -1,30 +1,44 @@
-import {
-  type NativeSyntheticEvent,
-  type StyleProp,
-  StyleSheet,
-  type TargetedEvent,
-  Text,
-  TouchableOpacity,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { Focusable } from '@/platform/focus/Focusable';
+import type { FocusableProps } from '@/platform/focus/FocusableProps';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
+import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { LinearGradientBox } from './LinearGradientBox';
 
-export interface ButtonProps {
+/** How a television screen places the button among the remote's focusables. */
+type RemoteFocusProps = Pick<
+  FocusableProps,
+  | 'focusKey'
+  | 'hasTVPreferredFocus'
+  | 'nextFocusUp'
+  | 'nextFocusDown'
+  | 'nextFocusLeft'
+  | 'nextFocusRight'
+  | 'onBlur'
+>;
+
+export interface ButtonProps extends RemoteFocusProps {
   /** The text inside, drawn in upper case. */
   label?: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  /** The button took the focus (the remote's, on television devices). */
+  onFocus?: () => void;
+  /** How far the content dims while a finger presses it (phones). */
   activeOpacity?: number;
   /** Outlined in `sky` instead of filled by the gradient. */
   secondary?: boolean;
   gradientStartColor?: string;
   gradientFinishColor?: string;
+  testID?: string;
 }
 
+/**
+ * The kit's button: on television devices one of the remote's focusables, pressed by the select
+ * key; on phones a touchable that dims while pressed.
+ */
 export function Button({
   label,
   onPress,
@@ -34,16 +48,14 @@ export function Button({
   secondary = false,
   gradientStartColor = Colors.sky,
   gradientFinishColor = Colors.aqua,
+  testID,
+  ...focus
 }: ButtonProps) {
   const styles = useThemedStyles(createStyles);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={activeOpacity}
-      onPress={onPress}
-      onFocus={onFocus}
-      style={[styles.button, secondary && styles.secondary, style]}
-    >
+  const { profile } = useTheme();
+  const areaStyle = [styles.button, secondary && styles.secondary, style];
+  const content = (
+    <>
       {secondary ? null : (
         <LinearGradientBox
           from={gradientStartColor}
@@ -54,6 +66,33 @@ export function Button({
       <Text style={[styles.label, secondary ? styles.secondaryLabel : styles.primaryLabel]}>
         {label}
       </Text>
+    </>
+  );
+
+  if (profile.isTV) {
+    return (
+      <Focusable
+        {...focus}
+        accessibilityRole="button"
+        onPress={onPress}
+        onFocus={onFocus}
+        testID={testID}
+        style={areaStyle}
+      >
+        {content}
+      </Focusable>
+    );
+  }
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={activeOpacity}
+      onPress={onPress}
+      onFocus={onFocus}
+      testID={testID}
+      style={areaStyle}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

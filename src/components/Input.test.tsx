@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen } from '@testing-library/react';
-import type { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
 import { Colors } from '@/theme/Colors';
+import { Button } from './Button';
 import { Input, type InputProps } from './Input';
+import type { InputTvArea } from './InputTv';
 import { domColor, renderOnDevice } from './testing/renderOnDevice';
+import { renderWithRemote } from './testing/renderWithRemote';
 
 // Not the reference widths, so that units and points differ.
 const PHONE_WINDOW = { width: 375, height: 812 };
@@ -72,14 +74,45 @@ describe('Input', () => {
     expect(onChangeText).toHaveBeenCalledWith('GUILD-42');
     expect(style.textAlign).toBe('center');
   });
+});
 
-  it('on television hands its focusable area to the screen, and pressing it moves typing into the field', () => {
-    const areas: (View | null)[] = [];
-    const { field } = drawInput('android-tv', { setInputRef: (area) => areas.push(area) });
-    expect(areas).toHaveLength(1);
-    const area = areas[0] as unknown as HTMLElement;
-    expect(area.contains(field)).toBe(true);
-    fireEvent.click(area);
+/** Elements that take presses or typing, none of which may hold another. */
+const NESTED_CONTROLS = 'button button, button input, button textarea, [role="button"] input';
+
+describe('Input on television, with the remote', () => {
+  async function drawTvInput(props: Partial<InputProps> = {}) {
+    const view = await renderWithRemote(
+      'android-tv',
+      <>
+        <Input onChangeText={() => {}} placeholder="Enter Email" testID="email" {...props} />
+        <Button label="Send" hasTVPreferredFocus={!props.inputIsInFocus} />
+      </>,
+    );
+    const area = screen.getByTestId('email');
+    const focused = () => document.querySelector('[data-focused="true"]');
+    return { ...view, area, focused, field: screen.getByPlaceholderText('Enter Email') };
+  }
+
+  it('takes the first focus when asked, in an area that is no button, and select starts typing', async () => {
+    const { area, field, focused, press, container } = await drawTvInput({ inputIsInFocus: true });
+    await vi.waitFor(() => expect(focused()).toBe(area));
+    expect(area.getAttribute('role')).not.toBe('button');
+    expect(container.querySelectorAll(NESTED_CONTROLS)).toHaveLength(0);
+    expect(document.activeElement).not.toBe(field);
+    await press('select');
     expect(document.activeElement).toBe(field);
+  });
+
+  it('hands a screen its area once mounted, which moves the remote focus to it', async () => {
+    const areas: (InputTvArea | null)[] = [];
+    const { area, focused, unmount } = await drawTvInput({
+      setInputRef: (handed) => areas.push(handed),
+    });
+    await vi.waitFor(() => expect(focused()?.textContent).toBe('Send'));
+    expect(areas).toHaveLength(1);
+    act(() => areas[0]?.focus());
+    await vi.waitFor(() => expect(focused()).toBe(area));
+    unmount();
+    expect(areas).toEqual([expect.anything(), null]);
   });
 });

@@ -13,6 +13,8 @@ export function Input(props: InputProps) {
     onFocus: _onFocus,
     inputIsInFocus: _first,
     setInputRef: _ref,
+    focusKey: _key,
+    testID: _testID,
     ...field
   } = props;
   return <InputField {...field} />;

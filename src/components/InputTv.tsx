@@ -1,50 +1,63 @@
-import { useEffect, useRef } from 'react';
-import {
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TargetedEvent,
-  type TextInput,
-  TouchableOpacity,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useId, useRef } from 'react';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
+import { Focusable } from '@/platform/focus/Focusable';
+import { setFocus } from '@/platform/focus/setFocus';
 import { InputField, type InputFieldProps } from './InputField';
+
+/** The focusable area of a television field, as a screen moves the remote's focus to it. */
+export interface InputTvArea {
+  focus(): void;
+}
 
 export interface InputTvProps extends Omit<InputFieldProps, 'ref'> {
   style?: StyleProp<ViewStyle>;
-  onFocus?: (event: NativeSyntheticEvent<TargetedEvent>) => void;
+  /** The field took the remote's focus. */
+  onFocus?: () => void;
   /** Take the remote's first focus. */
   inputIsInFocus?: boolean;
   /** Receives the focusable area once mounted, so a screen can move the remote's focus to it. */
-  setInputRef?: (area: View | null) => void;
+  setInputRef?: (area: InputTvArea | null) => void;
+  /** Names the area for next-focus settings and `setFocus`; fixed for its life. */
+  focusKey?: string;
+  testID?: string;
 }
 
-/** The field behind a focusable area: the remote focuses the area, pressing it starts typing. */
+/**
+ * A television field behind one of the remote's focusables: the remote focuses the area, select
+ * starts typing (the on-screen keyboard opens), and the keyboard's own keys end it.
+ */
 export function InputTv({
   style,
   onFocus,
   inputIsInFocus = false,
   setInputRef,
+  focusKey: givenKey,
+  testID,
   ...field
 }: InputTvProps) {
-  const areaRef = useRef<View>(null);
+  const generated = useId();
+  const focusKey = givenKey ?? `input${generated}`;
   const fieldRef = useRef<TextInput>(null);
   const handOver = useRef(setInputRef);
 
   useEffect(() => {
-    handOver.current?.(areaRef.current);
-  }, []);
+    const handOverTo = handOver.current;
+    handOverTo?.({ focus: () => setFocus(focusKey) });
+    return () => handOverTo?.(null);
+  }, [focusKey]);
 
   return (
-    <TouchableOpacity
-      ref={areaRef}
-      activeOpacity={1}
+    <Focusable
+      focusKey={focusKey}
+      // The field inside is the control; the area around it is no button.
+      accessibilityRole="none"
       hasTVPreferredFocus={inputIsInFocus}
+      testID={testID}
       style={style}
       onFocus={onFocus}
       onPress={() => fieldRef.current?.focus()}
     >
       <InputField ref={fieldRef} {...field} />
-    </TouchableOpacity>
+    </Focusable>
   );
 }

@@ -182,3 +182,18 @@ describe('phone environment chooser', () => {
     expect(form.actionsOfType(UserTypes.FETCH_API_DATA)).toHaveLength(0);
   });
 });
+
+describe('television form', () => {
+  it.each<DeviceKind>(['android-tv', 'tvos'])(
+    'on %s holds no control inside another, the field area and SUBMIT being focusables of their own',
+    (kind) => {
+      const form = drawForm(kind);
+      const nested = form.container.querySelectorAll(
+        'button button, button input, [role="button"] [role="button"], [role="button"] input',
+      );
+      expect(nested).toHaveLength(0);
+      expect(screen.getByTestId('access-code-field').contains(form.field)).toBe(true);
+      expect(screen.getAllByRole('button', { name: 'SUBMIT' })).toHaveLength(1);
+    },
+  );
+});

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import type { StyleProp, TextInput, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
-import { InputField } from '@/components/InputField';
+import { Input } from '@/components/Input';
 import { Focusable } from '@/platform/focus/Focusable';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
@@ -18,7 +17,6 @@ export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
   const styles = useThemedStyles(createStyles);
   const { profile } = useTheme();
   const { headerRefererPROD } = useAppConfig();
-  const field = useRef<TextInput>(null);
   const focused = (name: FormElementName) => form.focusedElementName === name;
   const getItemStyle = (name: FormElementName, base?: StyleProp<ViewStyle>) => [
     base,
@@ -31,35 +29,27 @@ export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
       {form.hasError ? (
         <Text style={styles.error}>{guildMemberTexts.validationErrorMessage}</Text>
       ) : null}
-      {/* The kit's field and button are not focusables of the remote's engine: wrap them. */}
-      <Focusable
-        hasTVPreferredFocus
+      <Input
+        inputIsInFocus
         testID="access-code-field"
         onFocus={() => form.onFocus('input')}
-        onPress={() => field.current?.focus()}
         style={getItemStyle('input')}
-      >
-        <InputField
-          ref={field}
-          value={form.guildId}
-          onChangeText={form.setGuildId}
-          placeholder={guildMemberTexts.inputPlaceholder}
-          zeroSpacing
-          keyboardType="url"
-          textContentType="postalCode"
-          error={form.hasError}
-          isFocused={focused('input')}
-          onSubmitEditing={profile.isTVOS ? form.handleSubmit : undefined}
-        />
-      </Focusable>
-      <Focusable
-        accessibilityLabel={guildMemberTexts.buttonText}
+        value={form.guildId}
+        onChangeText={form.setGuildId}
+        placeholder={guildMemberTexts.inputPlaceholder}
+        zeroSpacing
+        keyboardType="url"
+        textContentType="postalCode"
+        error={form.hasError}
+        isFocused={focused('input')}
+        onSubmitEditing={profile.isTVOS ? form.handleSubmit : undefined}
+      />
+      <Button
+        label={guildMemberTexts.buttonText}
         onPress={form.sendGuildId}
         onFocus={() => form.onFocus('button')}
         style={getItemStyle('button')}
-      >
-        <Button label={guildMemberTexts.buttonText} onPress={form.sendGuildId} />
-      </Focusable>
+      />
       <View>
         <Text style={styles.contact}>{guildMemberTexts.contact}</Text>
         <Text style={styles.contactLink}>{`${headerRefererPROD}/faq`}</Text>
