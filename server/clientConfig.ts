@@ -14,11 +14,11 @@ export interface ClientConfig {
   demoCodes: readonly string[];
 }
 
-export const HEADER_REFERER_PROD = 'https://screeners.stavelin.example';
-export const HEADER_REFERER_INT = 'int.screeners.stavelin.example';
+const HEADER_REFERER_PROD = 'https://screeners.stavelin.example';
+const HEADER_REFERER_INT = 'int.screeners.stavelin.example';
 
 /** Path texts that tell the two image URL forms apart (both are served by /media). */
-export const IMAGE_HOST_MARKERS = { cloudinary: '/media/cdn/', oneService: '/media/images/' };
+const IMAGE_HOST_MARKERS = { cloudinary: '/media/cdn/', oneService: '/media/images/' };
 
 export function clientConfig(topology: TopologyValues): ClientConfig {
   return {

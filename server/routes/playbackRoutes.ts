@@ -10,7 +10,7 @@ import { streamFileOfSource } from '../playback/streamFileOfSource';
 import { UNAUTHORIZED } from './memberRoutes';
 
 /** Seconds between two progress reports; short because the seeded streams are short. */
-export const WATCH_INTERVAL_SECONDS = 3;
+const WATCH_INTERVAL_SECONDS = 3;
 
 const ASSET_NOT_FOUND = 'Asset not found.';
 
