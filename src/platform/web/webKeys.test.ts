@@ -143,3 +143,92 @@ describe('key pairs', () => {
     expect(remote).toEqual([]);
   });
 });
+
+describe('typing on a television', () => {
+  /** A focused field that, as the framework's text inputs do, keeps its key-downs to itself. */
+  function typing(kind: DeviceKind) {
+    const keys = setUp(kind);
+    const submits: string[] = [];
+    keys.field.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter') submits.push(keys.field.value);
+      event.stopPropagation();
+    });
+    keys.field.value = 'ASTER-4821';
+    keys.field.focus();
+    const back = vi.fn(() => true);
+    keys.keys.onBack(back);
+    // The key goes up wherever the focus is by then.
+    const type = (key: string) => {
+      keys.field.dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+      );
+      const active = document.activeElement;
+      const target = active && keys.page.contains(active) ? active : keys.page;
+      target.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
+    };
+    const stillTyping = () => document.activeElement === keys.field;
+    return { ...keys, submits, back, type, stillTyping };
+  }
+
+  it.each([
+    ['ArrowDown', false, ['down']],
+    ['ArrowUp', false, ['up']],
+    ['Enter', false, []],
+    ['Escape', false, []],
+    ['ArrowLeft', true, []],
+    ['ArrowRight', true, []],
+    ['Backspace', true, []],
+    ['a', true, []],
+  ])('%s: still typing %s, then remote keys %j', (key, typingAfter, remoteKeys) => {
+    const { type, remote, stillTyping, back, exitApp } = typing('android-tv');
+    type(key);
+    expect(stillTyping()).toBe(typingAfter);
+    expect(remote).toEqual(
+      remoteKeys.flatMap((eventType) => [
+        { eventType, eventKeyAction: 0 },
+        { eventType, eventKeyAction: 1 },
+      ]),
+    );
+    expect(back).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('Enter still reaches the field, whose own submit runs as the keyboard closes', () => {
+    const { type, submits, stillTyping } = typing('android-tv');
+    type('Enter');
+    expect(submits).toEqual(['ASTER-4821']);
+    expect(stillTyping()).toBe(false);
+  });
+
+  it('a key being composed stays with the keyboard', () => {
+    const { field, remote, stillTyping } = typing('android-tv');
+    field.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true }),
+    );
+    expect(stillTyping()).toBe(true);
+    expect(remote).toEqual([]);
+  });
+
+  it.each([
+    ['android-tv', 'pressBack'],
+    ['tvos', 'pressMenu'],
+  ] as const)('on %s the device key %s first only closes the keyboard', (kind, method) => {
+    const { keys, remote, stillTyping, back, exitApp } = typing(kind);
+    keys.enableMenuKey(true);
+    keys[method]();
+    expect(stillTyping()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    expect(remote).toEqual([]);
+    keys[method]();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('a phone keeps every key in the field', () => {
+    const { type, remote, stillTyping, back } = typing('android-phone');
+    for (const key of ['ArrowDown', 'Enter', 'Escape']) type(key);
+    expect(stillTyping()).toBe(true);
+    expect(remote).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+  });
+});

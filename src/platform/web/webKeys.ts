@@ -19,9 +19,24 @@ export interface WebKeysOptions {
   exitApp(): void;
 }
 
+/** Keys that close a television's on-screen keyboard, and those of them that then move the focus. */
+const CLOSING_KEYS = new Set(['Enter', 'Escape', 'ArrowUp', 'ArrowDown']);
+const LEAVING_KEYS = new Set(['ArrowUp', 'ArrowDown']);
+
+/** The document whose focus decides whether someone is typing. */
+function documentOf(keyboard: EventTarget): Document | null {
+  if ('document' in keyboard) return (keyboard as Window).document;
+  return keyboard instanceof Node ? keyboard.ownerDocument : null;
+}
+
 /**
  * The device's keys from the keyboard and the device bar: Escape or Backspace is Back (the menu
  * key on tvOS); on televisions arrows, Enter and media keys are remote keys.
+ *
+ * A television's on-screen keyboard is modal. While a text field has the focus the keys are the
+ * keyboard's (Left and Right move the caret), except Enter (done: the field submits and the
+ * keyboard closes), Back (closes the keyboard and nothing else), and Up and Down, which close it
+ * and then move the remote's focus.
  */
 export function createWebKeys(
   profile: DeviceProfile,
@@ -49,10 +64,25 @@ export function createWebKeys(
       ? 'back'
       : undefined;
 
+  /** The text field being typed in on a television, if any. */
+  const typingField = (target: EventTarget | null): HTMLElement | null =>
+    profile.isTV && isTextEntry(target) && !options.ignores(target)
+      ? (target as HTMLElement)
+      : null;
+  /** Whether the key goes on as a remote key once the keyboard has had it. */
+  const passesKeyboard = (event: KeyboardEvent, field: HTMLElement): boolean => {
+    if (event.isComposing || !CLOSING_KEYS.has(event.key)) return false;
+    // The key still reaches the field, so that its own submit runs; only the focus has left.
+    field.blur();
+    return LEAVING_KEYS.has(event.key);
+  };
+
   // A key-up whose key-down went elsewhere (to a system alert, say) is not the application's.
   const down = new Set<string>();
   const onKey = (eventKeyAction: KeyAction) => (event: KeyboardEvent) => {
     if (options.ignores(event.target) || options.blocked()) return;
+    const field = eventKeyAction === 0 ? typingField(event.target) : null;
+    if (field && !passesKeyboard(event, field)) return;
     if (eventKeyAction === 0) down.add(event.key);
     else if (!down.delete(event.key)) return;
     if (event.key === 'Escape' || event.key === 'Backspace') {
@@ -65,15 +95,21 @@ export function createWebKeys(
     if (!profile.isTV) return;
     const key = remoteKeyForKeyboard(event.key);
     if (!key) return;
-    // Arrows scroll the page unless stopped; in a text field they move the caret as well.
-    if (key !== 'select' && !isTextEntry(event.target)) event.preventDefault();
+    // Arrows scroll the page unless stopped.
+    if (key !== 'select') event.preventDefault();
     remote.emit({ eventType: key, eventKeyAction });
   };
-  keyboard.addEventListener('keydown', onKey(0) as EventListener);
-  keyboard.addEventListener('keyup', onKey(1) as EventListener);
+  // Captured: text fields stop their keys on the way up.
+  keyboard.addEventListener('keydown', onKey(0) as EventListener, true);
+  keyboard.addEventListener('keyup', onKey(1) as EventListener, true);
 
   const pressFromBar = (key: RemoteKey, action: () => void) => {
     if (options.blocked()) return;
+    const field = typingField(documentOf(keyboard)?.activeElement ?? null);
+    if (field) {
+      field.blur();
+      return;
+    }
     emitRemote(key, 0);
     action();
     emitRemote(key, 1);
