@@ -1,5 +1,6 @@
 import type { FileSystem, Http, Logger } from '@/platform/types';
 import type { TextTrackRecord } from '@/services/records/stream';
+import { textOrEmpty } from '@/services/replyGuards';
 import { getAllContent, getContent } from './contentDownload';
 import {
   BASE_FOLDER,
@@ -96,9 +97,9 @@ export class HlsTextTrackInjector {
         continue;
       }
       safe.push({
-        label: typeof track.label === 'string' ? track.label : '',
+        label: textOrEmpty(track.label),
         language: track.language,
-        src: typeof track.src === 'string' ? track.src : '',
+        src: textOrEmpty(track.src),
       });
     }
     return safe;

@@ -1,6 +1,5 @@
 import type { VideoTextTrack } from '@/platform/types';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+import { textOrEmpty } from '@/services/replyGuards';
 
 /** The player's side-loaded tracks of a stream's subtitle list; anything but a list gives none. */
 export function parseTextTracks(textTracks: unknown): VideoTextTrack[] {
@@ -8,10 +7,10 @@ export function parseTextTracks(textTracks: unknown): VideoTextTrack[] {
   return textTracks.map((track) => {
     const { label, language, src } = (track ?? {}) as Record<string, unknown>;
     return {
-      title: textOf(label),
-      language: textOf(language).slice(0, 2),
+      title: textOrEmpty(label),
+      language: textOrEmpty(language).slice(0, 2),
       type: 'text/vtt',
-      uri: textOf(src),
+      uri: textOrEmpty(src),
     };
   });
 }
