@@ -1,17 +1,13 @@
-import { type ComponentType, lazy } from 'react';
-import { CodeLoadError } from '@/utils/CodeLoadError';
+import type { ComponentType } from 'react';
+import { onDemand } from '@/utils/onDemand';
 import { usePlatform } from './PlatformContext';
 
 type Load<Props> = () => Promise<ComponentType<Props>>;
 
-function lazyComponent<Props extends object>(load: Load<Props>) {
-  return lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => Promise.reject(new CodeLoadError(error)),
-    ),
-  );
-}
+export type DeviceLazy<Props> = ComponentType<Props> & {
+  /** Fetches both kinds' components ahead of their first drawing. */
+  preload(): Promise<unknown>;
+};
 
 /**
  * One component for both device kinds, drawn by the television or the phone one, each fetched
@@ -21,12 +17,19 @@ function lazyComponent<Props extends object>(load: Load<Props>) {
 export function deviceLazy<TvProps extends object, PhoneProps extends object>(layouts: {
   tv: Load<TvProps>;
   phone: Load<PhoneProps>;
-}): ComponentType<TvProps & PhoneProps> {
-  const Tv = lazyComponent(layouts.tv);
-  const Phone = lazyComponent(layouts.phone);
+}): DeviceLazy<TvProps & PhoneProps> {
+  const tv = onDemand(layouts.tv);
+  const phone = onDemand(layouts.phone);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per container, when its module loads
-  return function DeviceLazy(props: TvProps & PhoneProps) {
+  function DeviceLazyComponent(props: TvProps & PhoneProps) {
     const { platform } = usePlatform();
-    return platform.device.profile.isTV ? <Tv {...props} /> : <Phone {...props} />;
-  };
+    // Each kind's component reads the props it knows and leaves the others.
+    const Component = (platform.device.profile.isTV ? tv : phone).read() as ComponentType<
+      TvProps & PhoneProps
+    >;
+    return <Component {...props} />;
+  }
+  return Object.assign(DeviceLazyComponent, {
+    preload: () => Promise.all([tv.load(), phone.load()]),
+  });
 }

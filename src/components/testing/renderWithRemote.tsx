@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { FocusRoot } from '@/platform/focus/FocusRoot';
-import { loadTvFocusEngine } from '@/platform/focus/loadTvFocusEngine';
+import { remoteFocusEngine } from '@/platform/focus/remoteFocusEngine';
 import type { DeviceKind, RemoteKey } from '@/platform/types';
 import { renderOnDevice } from './renderOnDevice';
 
@@ -20,7 +20,7 @@ function WithRemote({ children }: { children: ReactNode }) {
  */
 export async function renderWithRemote(kind: DeviceKind, element: ReactElement) {
   // Loaded before the drawing, which then waits only a moment for it.
-  await loadTvFocusEngine();
+  await remoteFocusEngine.load();
   const view = renderOnDevice(
     kind,
     <Suspense fallback={null}>

@@ -7,6 +7,8 @@ import type { FocusGuideProps } from './FocusGuideProps';
 export interface FocusEngine {
   /** Starts the engine for the platform's remote keys; returns what stops it again. */
   start(platform: Pick<Platform, 'device' | 'keys'>): () => void;
+  /** Moves the remote's focus to a focus key (see `setFocus`). */
+  setFocus(focusKey: string): void;
   Focusable: ComponentType<FocusableProps>;
   FocusGuide: ComponentType<FocusGuideProps>;
 }

@@ -1,7 +1,7 @@
-import { type ReactNode, use, useLayoutEffect, useMemo } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import type { Platform } from '../types';
 import { FocusEngineContext } from './FocusEngineContext';
-import { loadTvFocusEngine } from './loadTvFocusEngine';
+import { remoteFocusEngine } from './remoteFocusEngine';
 
 export interface FocusRootProps {
   platform: Pick<Platform, 'device' | 'keys'>;
@@ -13,7 +13,7 @@ export interface FocusRootProps {
  * loaded on first drawing, which suspends until it has arrived; phones never fetch it.
  */
 export function FocusRoot({ platform, children }: FocusRootProps) {
-  const engine = platform.device.profile.isTV ? use(loadTvFocusEngine()) : null;
+  const engine = platform.device.profile.isTV ? remoteFocusEngine.read() : null;
   // A layout effect runs before the focusables' own effects, so the first preferred focus of
   // the first drawing finds the engine started.
   useLayoutEffect(() => engine?.start(platform), [engine, platform]);

@@ -3,11 +3,11 @@ import { useEffect, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { byFocus } from './byFocus';
 import { canFocus } from './canFocus';
+import { engineSetFocus } from './engineSetFocus';
 import type { FocusableProps } from './FocusableProps';
 import { focusRecovery } from './focusRecovery';
 import { focusRegistry } from './focusRegistry';
 import { resolveNextFocus } from './resolveNextFocus';
-import { setFocus } from './setFocus';
 
 const DIRECTIONS = new Set<string>(['up', 'down', 'left', 'right']);
 const isDirection = (value: string): value is Direction => DIRECTIONS.has(value);
@@ -52,7 +52,7 @@ export function TvFocusable(props: FocusableProps) {
         if (!isDirection(direction)) return true;
         const target = resolveNextFocus(focusKey, direction, focusRegistry.nextFocusOf, canFocus);
         if (target === undefined) return true;
-        if (target !== focusKey) setFocus(target);
+        if (target !== focusKey) engineSetFocus(target);
         return false;
       },
       onFocus: () => latest.current.onFocus?.(),
@@ -76,7 +76,7 @@ export function TvFocusable(props: FocusableProps) {
   }, [focusKey, up, down, left, right]);
 
   useEffect(() => {
-    if (hasTVPreferredFocus && !disabled) setFocus(focusKey);
+    if (hasTVPreferredFocus && !disabled) engineSetFocus(focusKey);
   }, [hasTVPreferredFocus, disabled, focusKey]);
 
   useEffect(() => {

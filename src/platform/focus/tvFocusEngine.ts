@@ -1,3 +1,4 @@
+import { engineSetFocus } from './engineSetFocus';
 import type { FocusEngine } from './FocusEngine';
 import { initFocusEngine } from './initFocusEngine';
 import { TvFocusable } from './TvFocusable';
@@ -6,6 +7,7 @@ import { TvFocusGuide } from './TvFocusGuide';
 /** Everything that needs the spatial navigation library, in one chunk phones never fetch. */
 export const tvFocusEngine: FocusEngine = {
   start: initFocusEngine,
+  setFocus: engineSetFocus,
   Focusable: TvFocusable,
   FocusGuide: TvFocusGuide,
 };

@@ -6,6 +6,7 @@ import { CommonTypes } from '@/store/common';
 import { HomeTypes } from '@/store/home';
 import { ShowsActions, ShowsTypes } from '@/store/shows';
 import type { AppServer } from '../../../e2e/appServer';
+import { HomeLayout } from './HomeLayout';
 import { HomeScreen } from './HomeScreen';
 import { renderOverApp } from './testing/renderOverApp';
 import { startBackendForDom } from './testing/startBackendForDom';
@@ -13,7 +14,8 @@ import { startBackendForDom } from './testing/startBackendForDom';
 let backend: AppServer;
 
 beforeAll(async () => {
-  backend = await startBackendForDom();
+  // The layouts are fetched on demand; fetched ahead, they are drawn at once.
+  [backend] = await Promise.all([startBackendForDom(), HomeLayout.preload()]);
 });
 afterAll(() => backend?.stop());
 

@@ -8,9 +8,9 @@ import { CommonActions } from '@/store/common';
 import { HomeActions } from '@/store/home';
 import { ShowsActions } from '@/store/shows';
 import type { RootState } from '@/store/sliceReducers';
+import { HomeLayout } from './HomeLayout';
 import { handlePhoneBack } from './handlePhoneBack';
-import { PhoneHome, type PhoneHomeHandle } from './PhoneHome';
-import { TvHome } from './TvHome';
+import type { PhoneHomeHandle } from './PhoneHome';
 import { TV_HERO_BANNER_PATH } from './tvHeroBanner';
 
 export interface HomeScreenProps {
@@ -54,19 +54,12 @@ export function HomeScreen({ route }: HomeScreenProps) {
   };
   const selectGenre = (genre: GenreEntry) => dispatch(HomeActions.selectGenre(genre));
 
-  if (isTV) {
-    return (
-      <TvHome
-        showsData={home.showsData}
-        bannerSrc={home.bannerSrc}
-        heroBannerSrc={`${config.mediaOrigin}${TV_HERO_BANNER_PATH}`}
-        showSlug={showSlug}
-        onOpenShow={openShow}
-      />
-    );
-  }
   return (
-    <PhoneHome
+    <HomeLayout
+      showsData={home.showsData}
+      bannerSrc={home.bannerSrc}
+      heroBannerSrc={`${config.mediaOrigin}${TV_HERO_BANNER_PATH}`}
+      showSlug={showSlug}
       ref={phone}
       trailerSrc={home.trailerSrc}
       errorMessage={home.errorMessage}

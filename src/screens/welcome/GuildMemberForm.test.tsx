@@ -1,13 +1,17 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { resolveAppConfig } from '@/config/appConfig';
 import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions, UserTypes } from '@/store/auth';
 import { INITIAL_STATE as COMMON } from '@/store/common';
 import { renderEntryScreen, TEST_CONFIG } from './testing/renderEntryScreen';
+import { WelcomeLayout } from './WelcomeLayout';
 import { WelcomeScreen } from './WelcomeScreen';
+
+// The layouts are fetched on demand; fetched ahead, they are drawn at once.
+beforeAll(() => WelcomeLayout.preload());
 
 const ERROR_LINE = 'Please enter a valid entry';
 

@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions } from '@/store/auth';
 import { renderEntryScreen } from './testing/renderEntryScreen';
+import { WelcomeLayout } from './WelcomeLayout';
 import { WelcomeScreen } from './WelcomeScreen';
+
+// The layouts are fetched on demand; fetched ahead, they are drawn at once.
+beforeAll(() => WelcomeLayout.preload());
 
 describe('WelcomeScreen', () => {
   it.each<DeviceKind>(['android-phone', 'tvos'])(

@@ -4,14 +4,11 @@ import { usePlatform } from '@/app/PlatformContext';
 import { Routes } from '@/navigation/routes';
 import { UserActions } from '@/store/auth';
 import type { RootState } from '@/store/sliceReducers';
-import { useTheme } from '@/theme/ThemeContext';
-import { TvWelcome } from './TvWelcome';
+import { WelcomeLayout } from './WelcomeLayout';
 import type { WelcomeOperations } from './WelcomeOperations';
-import { WelcomeSlides } from './WelcomeSlides';
 
 /** The screen of a viewer who is not signed in: introduction and access-code form. */
 export function WelcomeScreen() {
-  const { profile } = useTheme();
   const { navigation } = usePlatform();
   const dispatch = useDispatch();
   const validationInProgress = useSelector((state: RootState) => state.auth.validationInProgress);
@@ -40,9 +37,8 @@ export function WelcomeScreen() {
   // A later visit starts without the error line of this one.
   useEffect(() => operations.clearUserErrorMessage, [operations]);
 
-  const Layout = profile.isTV ? TvWelcome : WelcomeSlides;
   return (
-    <Layout
+    <WelcomeLayout
       validationInProgress={validationInProgress}
       firstRun={firstRun}
       fetchUserErrorMessage={fetchUserErrorMessage}
