@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { OverlayHost } from '@/components/OverlayHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { NavigationService } from '@/navigation/navigationService';
 import { routeScreens } from '@/navigation/routeScreens';
@@ -16,9 +17,9 @@ export interface RootShellProps {
 }
 
 /**
- * Everything above the screens for the rest of the run: the navigator, the exit prompt, the
- * offline indication, the television Back key, the phone portrait lock, and `startup` at launch
- * and for every incoming link.
+ * Everything above the screens for the rest of the run: the navigator, the layer of overlays, the
+ * exit prompt, the offline indication, the television Back key, the phone portrait lock, and
+ * `startup` at launch and for every incoming link.
  */
 export function RootShell({ navigation }: RootShellProps) {
   const { platform } = usePlatform();
@@ -79,9 +80,11 @@ export function RootShell({ navigation }: RootShellProps) {
 
   return (
     <View style={styles.shell}>
-      <AppNavigator onAttach={attach} history={navigation} screens={routeScreens} />
-      {exitPrompt}
-      {isConnected ? null : profile.isTV ? <NetworkErrorScreen /> : <OfflineBanner />}
+      <OverlayHost>
+        <AppNavigator onAttach={attach} history={navigation} screens={routeScreens} />
+        {exitPrompt}
+        {isConnected ? null : profile.isTV ? <NetworkErrorScreen /> : <OfflineBanner />}
+      </OverlayHost>
     </View>
   );
 }

@@ -16,20 +16,17 @@ beforeAll(async () => {
 });
 afterAll(() => backend?.stop());
 
-async function openMenu(props: Parameters<typeof CatalogueMenu>[0] = {}) {
-  const view = await renderOverApp('ios-phone', backend.origin, <View />);
+async function openMenu(
+  props: Parameters<typeof CatalogueMenu>[0] = {},
+  kind: 'ios-phone' | 'android-phone' = 'ios-phone',
+) {
+  const view = await renderOverApp(kind, backend.origin, <View />);
   view.store.dispatch(HomeActions.fetchHomeData());
   await vi.waitFor(() => expect(view.store.getState().home.showsData).toHaveLength(3));
   view.rerender(<CatalogueMenu {...props} />);
   fireEvent.click(screen.getByLabelText('Catalogue'));
   return view;
 }
-
-// The DOM runs no CSS animation: end the modal's slide-out by hand.
-const endSlideOut = (inside: HTMLElement) => {
-  for (let node = inside.parentElement; node; node = node.parentElement)
-    fireEvent.animationEnd(node);
-};
 
 const opacityOf = (text: string) => {
   const button = screen.getByText(text).closest('[role="button"]') as HTMLElement;
@@ -39,8 +36,10 @@ const opacityOf = (text: string) => {
 describe('CatalogueMenu', () => {
   it('lists every grid with its titles and dims the titles that cannot be opened', async () => {
     const onOpen = vi.fn();
-    await openMenu({ onOpen });
+    const view = await openMenu({ onOpen });
     expect(onOpen).toHaveBeenCalledOnce();
+    // Over the app's own screen, not over the page around it.
+    expect(view.container.contains(screen.getByRole('dialog'))).toBe(true);
     for (const grid of ['Drama Series', 'Feature Films', 'Unscripted'])
       expect(screen.getByText(grid)).toBeTruthy();
     expect(screen.getAllByText('Winter at Odell Farm')).toHaveLength(2);
@@ -61,11 +60,9 @@ describe('CatalogueMenu', () => {
     const order: string[] = [];
     onBurgerNavigate.mockImplementation(() => order.push('onBurgerNavigate'));
     view.store.subscribe(() => order.push(`state after ${view.navigatorRequests.length} requests`));
-    const gridName = screen.getByText('Drama Series');
     act(() => {
       fireEvent.click(screen.getAllByText('Winter at Odell Farm')[1] as HTMLElement);
     });
-    endSlideOut(gridName);
 
     expect(view.navigatorRequests).toEqual([
       ['navigate', 'ShowDetail', { gener: 'Unscripted', title_name: 'Winter at Odell Farm' }],
@@ -81,10 +78,20 @@ describe('CatalogueMenu', () => {
   it('closes from its close button, telling the page', async () => {
     const onClose = vi.fn();
     await openMenu({ onClose });
-    const gridName = screen.getByText('Drama Series');
     fireEvent.click(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledOnce();
-    endSlideOut(gridName);
     expect(screen.queryByText('Drama Series')).toBeNull();
+  });
+
+  it('on Android closes at Back, which does nothing else', async () => {
+    const onClose = vi.fn();
+    const view = await openMenu({ onClose }, 'android-phone');
+    act(() => {
+      view.platform.keys.pressBack();
+    });
+    expect(screen.queryByText('Drama Series')).toBeNull();
+    expect(view.navigatorRequests).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(view.platform.links.hasExited()).toBe(false);
   });
 });

@@ -1,17 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  Modal,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
 import { MenuCloseIcon } from '@/components/icons/MenuCloseIcon';
+import { Overlay } from '@/components/Overlay';
 import { Routes } from '@/navigation/routes';
 import type { GenreEntry, LandingTitle } from '@/services/records/landing';
 import { HomeActions } from '@/store/home';
@@ -78,12 +71,7 @@ export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMe
       >
         <BurgerIcon />
       </TouchableOpacity>
-      <Modal
-        visible={isOpen}
-        animationType="slide"
-        transparent={false}
-        onRequestClose={() => setIsOpen(false)}
-      >
+      <Overlay visible={isOpen} onRequestClose={() => setIsOpen(false)}>
         <View style={styles.page}>
           <AppBackground.First />
           <SafeAreaView style={styles.page}>
@@ -117,7 +105,7 @@ export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMe
             <MenuCloseIcon />
           </TouchableOpacity>
         </View>
-      </Modal>
+      </Overlay>
     </>
   );
 }

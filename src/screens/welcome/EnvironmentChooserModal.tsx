@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Overlay } from '@/components/Overlay';
 import { Colors } from '@/theme/Colors';
 import { API_NAMES, type ApiName } from '../environment/apiEnvironments';
 import { EnvironmentRow } from '../environment/EnvironmentRow';
@@ -19,7 +20,7 @@ export function EnvironmentChooserModal({
   onClose,
 }: EnvironmentChooserModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Overlay visible={visible} onRequestClose={onClose}>
       <View style={styles.page}>
         <Pressable
           accessibilityRole="button"
@@ -41,7 +42,7 @@ export function EnvironmentChooserModal({
           ))}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
