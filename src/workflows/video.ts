@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { Routes } from '@/navigation/routes';
-import { HlsTextTrackInjector } from '@/playback/hlsTextTrackInjector';
+import { injectTextTracks } from '@/playback/injectTextTracks';
 import { parseTextTracks } from '@/playback/parseTextTracks';
 import { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
 import { DEFAULT_FAILURE_MESSAGE } from '@/services/api';
@@ -85,13 +85,13 @@ export function* playSelectedEpisode({
   let localVideoFile: string | false = false;
   if (!profile.isTVOS && !profile.isAndroid && includesTextTracks) {
     const { common }: VideoReading = yield select(readState);
-    const injector = new HlsTextTrackInjector(
+    localVideoFile = yield call(
+      injectTextTracks,
       streamUrl,
       record.textTracks ?? [],
       common.staticServerUrl,
       platform,
     );
-    localVideoFile = yield call([injector, injector.create]);
   }
   const slug = typeof item.slug === 'string' ? item.slug : '';
   const videoSource =
