@@ -50,9 +50,14 @@ async function openDevice(kind: DeviceKind) {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Apart: a refused login is a failed request, which the browser reports as a console error.
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await page.goto(`${app.origin}/app?device=${kind}`);
   await page.getByTestId('WelcomePage').waitFor();
-  return { page, errors };
+  return { page, errors, consoleErrors };
 }
 
 /** Whether the element lies within the device screen, not scrolled off to a side. */
@@ -71,6 +76,34 @@ const focusedName = (page: Page) =>
     const node = document.querySelector('[data-focused="true"]');
     return node ? (node.getAttribute('data-testid') ?? node.textContent) : null;
   });
+
+/** Whether the element's box lies inside the device screen's box. */
+async function insideScreen(page: Page, target: Locator): Promise<boolean> {
+  const [screen, box] = await Promise.all([
+    page.locator('.device-screen').boundingBox(),
+    target.boundingBox(),
+  ]);
+  if (!screen || !box) return false;
+  return (
+    box.x >= screen.x - 1 &&
+    box.y >= screen.y - 1 &&
+    box.x + box.width <= screen.x + screen.width + 1 &&
+    box.y + box.height <= screen.y + screen.height + 1
+  );
+}
+
+/** Controls drawn inside another control (a field in a button, a button in a button). */
+const nestedControls = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelectorAll(
+        'button button, button input, [role="button"] [role="button"], [role="button"] input',
+      ).length,
+  );
+
+/** Whether someone is typing in the access-code field (the on-screen keyboard is open). */
+const typing = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('placeholder') === 'Enter Access Code');
 
 const nextButton = (page: Page) => page.getByText('Next', { exact: true });
 
@@ -190,6 +223,29 @@ describe('access-code form against the local backend', () => {
   });
 });
 
+describe('phone environment chooser', () => {
+  it('slides in over the device screen alone, and Back closes it on the welcome page', async () => {
+    const { page, errors, consoleErrors } = await phoneForm('android-phone');
+    await page.getByTestId('environment-chooser-corner').click();
+    const chooser = page.getByRole('dialog').filter({ has: page.getByTestId('environment-INT') });
+    await chooser.waitFor();
+    await expect.poll(() => insideScreen(page, chooser)).toBe(true);
+    const [screen, box] = await Promise.all([
+      page.locator('.device-screen').boundingBox(),
+      chooser.boundingBox(),
+    ]);
+    expect(box?.height).toBeCloseTo(screen?.height ?? Number.NaN, 0);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: `${SCREENSHOTS}/welcome-android-phone-environments.png` });
+
+    await page.keyboard.press('Escape');
+    await chooser.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('WelcomePage').count()).toBe(1);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 describe('television access-code form', () => {
   it.each<DeviceKind>(['android-tv', 'tvos'])(
     'on %s takes the first focus in the code field',
@@ -205,6 +261,53 @@ describe('television access-code form', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  it('on Android TV signs in by the remote and the keyboard alone, the keyboard closing by its own keys', async () => {
+    const { page, errors, consoleErrors } = await openDevice('android-tv');
+    const before = (await logins(app.origin)).length;
+    const input = page.getByPlaceholder('Enter Access Code');
+    await expect.poll(() => focusedName(page)).toBe('access-code-field');
+    expect(await nestedControls(page)).toBe(0);
+
+    // Select opens the keyboard; Down closes it and moves on.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => typing(page)).toBe(true);
+    await page.keyboard.type(GOOD_CODE);
+    await page.keyboard.press('ArrowLeft');
+    expect(await typing(page)).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe('SUBMIT');
+    expect(await typing(page)).toBe(false);
+
+    // Back only closes the keyboard: the page stays.
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focusedName(page)).toBe('access-code-field');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => typing(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => typing(page)).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('WelcomePage').count()).toBe(1);
+    expect(await focusedName(page)).toBe('access-code-field');
+
+    // Enter is the keyboard's done: it closes the keyboard and presses nothing.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => typing(page)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => typing(page)).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await focusedName(page)).toBe('access-code-field');
+    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await input.inputValue()).toBe(GOOD_CODE);
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focusedName(page)).toBe('SUBMIT');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('HomePage').waitFor();
+    expect((await logins(app.origin)).slice(before)).toMatchObject([{ success: true }]);
+    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 
   it('on tvOS opens the environment switch only for the exact pass phrase sent from the keyboard', async () => {
     const { page, errors } = await openDevice('tvos');
