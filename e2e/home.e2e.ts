@@ -248,4 +248,32 @@ describe('phone home', () => {
     await details;
     expect(errors).toEqual([]);
   });
+
+  it('draws the catalogue menu over the device screen alone, and Back closes it on Android', async () => {
+    const { page, screen, errors } = await openHome('android-phone');
+    const home = screen.getByTestId('HomePage');
+    await home.getByLabel('Catalogue').click();
+    const menu = page.locator('[aria-modal="true"]').filter({ hasText: 'Drama Series' });
+    await menu.getByText('Unscripted').waitFor();
+
+    const inside = async () => {
+      const [outer, inner] = await Promise.all([screen.boundingBox(), menu.boundingBox()]);
+      if (!outer || !inner) return false;
+      return (
+        inner.x >= outer.x - 1 &&
+        inner.y >= outer.y - 1 &&
+        inner.x + inner.width <= outer.x + outer.width + 1 &&
+        inner.y + inner.height <= outer.y + outer.height + 1
+      );
+    };
+    // Once slid in, and in the app's own root rather than over the page around the device.
+    await expect.poll(inside).toBe(true);
+    expect(await menu.evaluate((node) => node.closest('#app-root') !== null)).toBe(true);
+    await page.screenshot({ path: `${SCREENSHOTS}/home-android-phone-catalogue-menu.png` });
+
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect(await screen.getByTestId('HomePage').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
