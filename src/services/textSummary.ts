@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeCharacterReferences } from './decodeCharacterReferences';
 import type { DisclaimerRecord, TextSummary } from './records/show';
 
 const SHORT_LENGTH = 200;
@@ -8,7 +8,7 @@ const TRAILING_WORD = /\w+[!?]?$/;
 
 /** Plain text of an HTML fragment: "</br>" becomes a line break, other tags go. */
 export function plainText(html: string): string {
-  return decodeHTML(html.replace(LINE_BREAK_TAG, '\n').replace(ANY_TAG, ''));
+  return decodeCharacterReferences(html.replace(LINE_BREAK_TAG, '\n').replace(ANY_TAG, ''));
 }
 
 /** The first code units of a text, without a surrogate half left dangling at the cut. */
