@@ -1,5 +1,7 @@
 // Initial JavaScript of the app page, gzipped, against the budget and against a bare React Native
-// web page built the same way in the same run (what react-dom and react-native-web cost alone).
+// web page built the same way in the same run (what react-dom and react-native-web cost alone);
+// and, per device kind, everything fetched before the first page (the device's own code comes on
+// demand, after the page's scripts).
 //   npx tsx bench/bundleSize.bench.ts
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -25,14 +27,58 @@ async function initialScriptBytes(outDir: string, page: string): Promise<number>
   return total;
 }
 
-async function buildApp(outDir: string): Promise<number> {
+// The code each device kind fetches on demand before it shows the welcome page.
+const FIRST_PAGE_CODE = {
+  phone: ['src/navigation/PhoneNavigator.tsx', 'src/screens/welcome/WelcomeSlides.tsx'],
+  television: [
+    'src/navigation/TvNavigator.tsx',
+    'src/platform/focus/tvFocusEngine.ts',
+    'src/screens/welcome/TvWelcome.tsx',
+  ],
+};
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+}
+
+/** Gzipped size of the chunks of `sources` and of everything they import, each counted once. */
+async function chunkBytes(
+  outDir: string,
+  manifest: Record<string, ManifestChunk>,
+  sources: readonly string[],
+  counted: Set<string>,
+): Promise<number> {
+  let total = 0;
+  for (const source of sources) {
+    const chunk = manifest[source];
+    if (!chunk) throw new Error(`${source} is not a chunk of the build`);
+    if (counted.has(chunk.file)) continue;
+    counted.add(chunk.file);
+    total += gzipSync(await readFile(join(outDir, chunk.file))).length;
+    total += await chunkBytes(outDir, manifest, chunk.imports ?? [], counted);
+  }
+  return total;
+}
+
+async function buildApp(outDir: string) {
   await build({
     root,
     logLevel: 'warn',
     mode: 'production',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
-  return initialScriptBytes(outDir, 'app.html');
+  const manifest = JSON.parse(
+    await readFile(join(outDir, '.vite/manifest.json'), 'utf8'),
+  ) as Record<string, ManifestChunk>;
+  const initial = await initialScriptBytes(outDir, 'app.html');
+  const firstPage = async (sources: readonly string[]) =>
+    chunkBytes(outDir, manifest, ['app.html', ...sources], new Set());
+  return {
+    initial,
+    phone: await firstPage(FIRST_PAGE_CODE.phone),
+    television: await firstPage(FIRST_PAGE_CODE.television),
+  };
 }
 
 async function buildBarePage(workDir: string): Promise<number> {
@@ -70,10 +116,16 @@ try {
   const app = await buildApp(join(workDir, 'app'));
   const bare = await buildBarePage(workDir);
   const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-  console.log(`initial JavaScript of /app: ${kib(app)} KiB gzip`);
+  const ofBudget = (bytes: number) => (bytes / 1024 / BUDGET_KIB).toFixed(2);
+  console.log(`initial JavaScript of /app: ${kib(app.initial)} KiB gzip`);
   console.log(`bare react-dom + react-native-web page: ${kib(bare)} KiB gzip`);
-  console.log(`ratio to the bare page: ${(app / bare).toFixed(2)}x`);
-  console.log(`ratio to the ${BUDGET_KIB} KiB budget: ${(app / 1024 / BUDGET_KIB).toFixed(2)}`);
+  console.log(`ratio to the bare page: ${(app.initial / bare).toFixed(2)}x`);
+  console.log(`ratio to the ${BUDGET_KIB} KiB budget: ${ofBudget(app.initial)}`);
+  for (const kind of ['phone', 'television'] as const) {
+    console.log(
+      `up to the first page on a ${kind}: ${kib(app[kind])} KiB gzip (${ofBudget(app[kind])} of the budget)`,
+    );
+  }
 } finally {
   await rm(workDir, { recursive: true, force: true });
 }
