@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
 import type { IconProps } from '@/components/icons/IconProps';
+import { PathIcon } from '@/components/icons/PathIcon';
 
 // The roof band, the chimney on its right slope, and the body with the door cut out of it.
 const HOUSE =
@@ -9,8 +9,13 @@ const HOUSE =
 
 export function HomeTabIcon({ width = 21, height = 22 }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 21 22">
-      <Path d={HOUSE} fill="#FFF" fillRule="nonzero" />
-    </Svg>
+    <PathIcon
+      width={width}
+      height={height}
+      viewBox="0 0 21 22"
+      d={HOUSE}
+      fill="#FFF"
+      fillRule="nonzero"
+    />
   );
 }

@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
 import type { IconProps } from './IconProps';
+import { PathIcon } from './PathIcon';
 
 // A plus sign with round ends, turned 45 degrees into a cross: one filled outline.
 const CROSS =
@@ -8,8 +8,13 @@ const CROSS =
 
 export function MenuCloseIcon({ width = 20, height = 20 }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 20 20">
-      <Path d={CROSS} fill="#00A8E1" transform="rotate(45 10 10)" />
-    </Svg>
+    <PathIcon
+      width={width}
+      height={height}
+      viewBox="0 0 20 20"
+      d={CROSS}
+      fill="#00A8E1"
+      transform="rotate(45 10 10)"
+    />
   );
 }

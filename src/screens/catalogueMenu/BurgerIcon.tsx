@@ -1,5 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
 import type { IconProps } from '@/components/icons/IconProps';
+import { PathIcon } from '@/components/icons/PathIcon';
 
 // Three full-width bars with round ends, as one filled outline.
 const BARS =
@@ -8,9 +8,5 @@ const BARS =
   'M1 16H28A1 1 0 0 1 28 18H1A1 1 0 0 1 1 16Z';
 
 export function BurgerIcon({ width = 39, height = 28 }: IconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 29 18">
-      <Path d={BARS} fill="#00A8E1" />
-    </Svg>
-  );
+  return <PathIcon width={width} height={height} viewBox="0 0 29 18" d={BARS} fill="#00A8E1" />;
 }

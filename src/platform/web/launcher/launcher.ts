@@ -9,6 +9,21 @@ declare global {
   }
 }
 
+const CODES_TITLE = 'Demo access codes';
+
+/** A list named for assistive technology, one item per node. */
+function labelledList(doc: Document, className: string, label: string, items: Node[]) {
+  const list = doc.createElement('ul');
+  list.className = className;
+  list.setAttribute('aria-label', label);
+  for (const content of items) {
+    const item = doc.createElement('li');
+    item.append(content);
+    list.append(item);
+  }
+  return list;
+}
+
 function drawLauncher(doc: Document, codes: string[]): void {
   const root = doc.getElementById('launcher') ?? doc.body;
   const title = doc.createElement('h1');
@@ -16,31 +31,31 @@ function drawLauncher(doc: Document, codes: string[]): void {
   const intro = doc.createElement('p');
   intro.textContent = 'Open the app as one of these devices.';
 
-  const devices = doc.createElement('ul');
-  devices.className = 'launcher-devices';
-  devices.setAttribute('aria-label', 'Devices');
-  for (const kind of DEVICE_KINDS) {
-    const link = doc.createElement('a');
-    link.href = `/app?device=${kind}`;
-    link.textContent = DEVICE_KIND_NAMES[kind];
-    link.dataset.deviceKind = kind;
-    const item = doc.createElement('li');
-    item.append(link);
-    devices.append(item);
-  }
+  const devices = labelledList(
+    doc,
+    'launcher-devices',
+    'Devices',
+    DEVICE_KINDS.map((kind) => {
+      const link = doc.createElement('a');
+      link.href = `/app?device=${kind}`;
+      link.textContent = DEVICE_KIND_NAMES[kind];
+      link.dataset.deviceKind = kind;
+      return link;
+    }),
+  );
 
   const codesTitle = doc.createElement('h2');
-  codesTitle.textContent = 'Demo access codes';
-  const codeList = doc.createElement('ul');
-  codeList.className = 'launcher-codes';
-  codeList.setAttribute('aria-label', 'Demo access codes');
-  for (const code of codes) {
-    const item = doc.createElement('li');
-    const text = doc.createElement('code');
-    text.textContent = code;
-    item.append(text);
-    codeList.append(item);
-  }
+  codesTitle.textContent = CODES_TITLE;
+  const codeList = labelledList(
+    doc,
+    'launcher-codes',
+    CODES_TITLE,
+    codes.map((code) => {
+      const text = doc.createElement('code');
+      text.textContent = code;
+      return text;
+    }),
+  );
   const noCodes = doc.createElement('p');
   noCodes.textContent = 'The backend declared no demo access codes.';
 
