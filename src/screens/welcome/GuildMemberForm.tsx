@@ -1,11 +1,17 @@
-import { useTheme } from '@/theme/ThemeContext';
-import { PhoneGuildMemberForm } from './PhoneGuildMemberForm';
-import { TvGuildMemberForm } from './TvGuildMemberForm';
-import { type GuildMemberFormProps, useGuildMemberForm } from './useGuildMemberForm';
+import type { ComponentType } from 'react';
+import {
+  type GuildMemberFormModel,
+  type GuildMemberFormProps,
+  useGuildMemberForm,
+} from './useGuildMemberForm';
+
+export interface GuildMemberFormWithLayoutProps extends GuildMemberFormProps {
+  /** The drawing of the device kind, given by that kind's welcome layout so it ships with it. */
+  Layout: ComponentType<{ form: GuildMemberFormModel }>;
+}
 
 /** The access-code form: its state lives here, its drawing in the layout of the device kind. */
-export function GuildMemberForm(props: GuildMemberFormProps) {
-  const { profile } = useTheme();
+export function GuildMemberForm({ Layout, ...props }: GuildMemberFormWithLayoutProps) {
   const form = useGuildMemberForm(props);
-  return profile.isTV ? <TvGuildMemberForm form={form} /> : <PhoneGuildMemberForm form={form} />;
+  return <Layout form={form} />;
 }

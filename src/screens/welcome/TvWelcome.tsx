@@ -5,6 +5,7 @@ import { Logo } from '@/components/Logo';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { GuildMemberForm } from './GuildMemberForm';
+import { TvGuildMemberForm } from './TvGuildMemberForm';
 import type { WelcomeLayoutProps } from './WelcomeOperations';
 import { WelcomeTips } from './WelcomeTips';
 
@@ -27,7 +28,11 @@ export function TvWelcome({
             <WelcomeTips />
           </View>
           <View style={styles.right}>
-            <GuildMemberForm fetchUser={fetchUser} fetchUserErrorMessage={fetchUserErrorMessage} />
+            <GuildMemberForm
+              Layout={TvGuildMemberForm}
+              fetchUser={fetchUser}
+              fetchUserErrorMessage={fetchUserErrorMessage}
+            />
           </View>
         </View>
       )}

@@ -19,6 +19,7 @@ import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { GuildMemberForm } from './GuildMemberForm';
+import { PhoneGuildMemberForm } from './PhoneGuildMemberForm';
 import type { WelcomeLayoutProps } from './WelcomeOperations';
 import { WelcomeTips } from './WelcomeTips';
 import { type WelcomePage, welcomePages } from './welcomePages';
@@ -90,6 +91,7 @@ export function WelcomeSlides({
       case 'guildMemberPage':
         return (
           <GuildMemberForm
+            Layout={PhoneGuildMemberForm}
             fetchUser={fetchUser}
             fetchAPIData={fetchAPIData}
             fetchUserErrorMessage={fetchUserErrorMessage}
