@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
 import { PlatformContext } from '@/app/PlatformContext';
 import { createNavigationService } from '@/navigation/navigationService';
-import type { RouteParams, TopLevelNavigator } from '@/navigation/topLevelNavigator';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind, WindowSize } from '@/platform/types';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
+import { recordingNavigator } from './recordingNavigator';
 
 const dataDirectories: string[] = [];
 
@@ -20,8 +20,6 @@ afterEach(() => {
     rmSync(directory, { recursive: true, force: true });
 });
 
-type NavigatorRequest = ['navigate' | 'reset', string, RouteParams | undefined] | ['goBack'];
-
 /** Draws `element` as it would be drawn on a device of that kind, with a headless platform. */
 export function renderOnDevice(kind: DeviceKind, element: ReactElement, windowSize?: WindowSize) {
   const dataDirectory = mkdtempSync(join(tmpdir(), 'stavelin-components-'));
@@ -29,12 +27,7 @@ export function renderOnDevice(kind: DeviceKind, element: ReactElement, windowSi
   const platform = createNodePlatform({ kind, dataDirectory, windowSize });
   const theme = createTheme(platform.device.profile, platform.device.windowSize());
   const navigation = createNavigationService(platform.device.profile);
-  const navigatorRequests: NavigatorRequest[] = [];
-  const navigator: TopLevelNavigator = {
-    navigate: (name, params) => navigatorRequests.push(['navigate', name, params]),
-    reset: (name, params) => navigatorRequests.push(['reset', name, params]),
-    goBack: () => navigatorRequests.push(['goBack']),
-  };
+  const { navigator, requests: navigatorRequests } = recordingNavigator();
   navigation.setTopLevelNavigator(navigator);
   const wrap = (child: ReactElement) => (
     <PlatformContext.Provider value={{ platform, navigation }}>

@@ -5,6 +5,7 @@ import { createAppServices } from '@/app/createAppServices';
 import type { AppConfig } from '@/config/appConfig';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind } from '@/platform/types';
+import { countingHttp } from './countingHttp';
 
 export interface LaunchOptions {
   kind?: DeviceKind;
@@ -16,12 +17,14 @@ export interface LaunchOptions {
 
 /**
  * One run of the app's own services and store, with every navigation recorded as
- * "navigate <route>", "reset <route>" or "goBack".
+ * "navigate <route>", "reset <route>" or "goBack", and its requests still unanswered counted.
  */
 export async function launchApp(config: AppConfig, options: LaunchOptions = {}) {
   const kind = options.kind ?? 'android-phone';
   const dataDirectory = options.dataDirectory ?? (await mkdtemp(join(tmpdir(), 'stavelin-app-')));
-  const platform = createNodePlatform({ kind, dataDirectory, uniqueId: options.uniqueId });
+  const nodePlatform = createNodePlatform({ kind, dataDirectory, uniqueId: options.uniqueId });
+  const counting = countingHttp(nodePlatform.http);
+  const platform = { ...nodePlatform, http: counting.http };
   const app = createAppServices(platform, config, {
     api: { resendDelaysMs: options.resendDelaysMs ?? [] },
   });
@@ -32,5 +35,5 @@ export async function launchApp(config: AppConfig, options: LaunchOptions = {}) 
     goBack: () => navigated.push('goBack'),
   });
   await app.ready;
-  return { ...app, platform, dataDirectory, navigated };
+  return { ...app, platform, dataDirectory, navigated, pending: counting.pending };
 }

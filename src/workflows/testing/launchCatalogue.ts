@@ -5,7 +5,7 @@ import type { Action, Reducer } from 'redux';
 import { expect, vi } from 'vitest';
 import { createNavigationService } from '@/navigation/navigationService';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
-import type { DeviceKind, Http } from '@/platform/types';
+import type { DeviceKind } from '@/platform/types';
 import { createAnalytics } from '@/services/analytics';
 import { createApiClient } from '@/services/api';
 import { createEventsService } from '@/services/eventsService';
@@ -19,28 +19,8 @@ import { createAuthReducer, UserActions } from '@/store/auth';
 import { createAppStore } from '@/store/createStore';
 import { sliceReducers } from '@/store/sliceReducers';
 import type { TestBackend } from '../../../server/testing';
+import { countingHttp } from './countingHttp';
 import { testAppConfig } from './testAppConfig';
-
-/**
- * Counts the requests still waiting for an answer, so a test can wait for the app to settle, and
- * keeps the order in which the app issued them ("METHOD url").
- */
-function countingHttp(http: Http) {
-  let pending = 0;
-  const issued: string[] = [];
-  const counted: Http = {
-    async request(request) {
-      issued.push(`${request.method} ${request.url}`);
-      pending += 1;
-      try {
-        return await http.request(request);
-      } finally {
-        pending -= 1;
-      }
-    },
-  };
-  return { http: counted, pending: () => pending, issued };
-}
 
 /**
  * One run of the app's store and workflows against the test backend's production environment,
