@@ -51,14 +51,10 @@ export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMe
   };
   const choose = (grid: GenreEntry, title: LandingTitle) => {
     if (title.is_playable !== true) return;
-    const chosen: LandingTitle = { ...title, gener: grid.name };
     onBurgerNavigate?.();
     setIsOpen(false);
-    navigation.navigate(Routes.ShowDetail, {
-      gener: chosen.gener,
-      title_name: chosen.title_name,
-    });
-    dispatch(ShowsActions.fetchShowData(chosen.slug));
+    navigation.navigate(Routes.ShowDetail, { gener: grid.name, title_name: title.title_name });
+    dispatch(ShowsActions.fetchShowData(title.slug));
   };
 
   return (
