@@ -1,3 +1,5 @@
+import { PRIVACY_POLICY_HEADING } from '@/screens/privacy/privacyPolicyTexts';
+
 /** The fixed texts of the access-code form. */
 export const guildMemberTexts = {
   title: 'Voting Members',
@@ -6,5 +8,6 @@ export const guildMemberTexts = {
   buttonText: 'SUBMIT',
   contact: 'For FAQs or to contact us, go to:',
   continue: 'Continue without code',
-  privacyPolicy: 'Privacy Policy',
+  // The link names the page it opens.
+  privacyPolicy: PRIVACY_POLICY_HEADING,
 } as const;
