@@ -98,6 +98,10 @@ const phoneTiles = (screen: Locator) =>
       nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
     );
 
+/** Whether an overlay has ended its slide: it stands untransformed. */
+const slidIn = (overlay: Locator) =>
+  overlay.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).isIdentity);
+
 async function genreHits(): Promise<string[]> {
   const response = await fetch(`${server.origin}/__dev/hits`);
   const { data: hits } = (await response.json()) as {
@@ -206,12 +210,11 @@ describe('phone home', () => {
     // A title that is not playable ignores the press; a playable one opens its show.
     await home.getByLabel('Copperline').click();
     expect(await screen.getByTestId('ShowDetail').count()).toBe(0);
-    const details = page.waitForResponse((response) =>
-      response.url().includes('/inventory/harrowmere/detail/'),
-    );
-    await home.getByLabel('Harrowmere').click();
+    await Promise.all([
+      page.waitForResponse((response) => response.url().includes('/inventory/harrowmere/detail/')),
+      home.getByLabel('Harrowmere').click(),
+    ]);
     await screen.getByTestId('ShowDetail').waitFor();
-    await details;
     expect(errors).toEqual([]);
   });
 
@@ -223,6 +226,9 @@ describe('phone home', () => {
 
     const menu = page.locator('[aria-modal="true"]').filter({ hasText: 'Drama Series' });
     await menu.getByText('Unscripted').waitFor();
+    // Rows still sliding in move under a press: one meant for a dimmed title can land on a
+    // playable one below it.
+    await expect.poll(() => slidIn(menu)).toBe(true);
     const lines = await menu
       .locator('[dir="auto"]')
       .evaluateAll((nodes) => nodes.map((node) => node.textContent));
@@ -239,13 +245,16 @@ describe('phone home', () => {
     await menu.getByText('Copperline').click({ force: true });
     expect(await menu.getByText('Copperline').isVisible()).toBe(true);
 
-    const details = page.waitForResponse((response) =>
-      response.url().includes('/inventory/winter-at-odell-farm/detail/'),
-    );
-    await menu.getByText('Winter at Odell Farm').last().click();
+    expect(await screen.getByTestId('ShowDetail').count()).toBe(0);
+
+    await Promise.all([
+      page.waitForResponse((response) =>
+        response.url().includes('/inventory/winter-at-odell-farm/detail/'),
+      ),
+      menu.getByText('Winter at Odell Farm').last().click(),
+    ]);
     await screen.getByTestId('ShowDetail').waitFor();
     await menu.waitFor({ state: 'detached' });
-    await details;
     expect(errors).toEqual([]);
   });
 
