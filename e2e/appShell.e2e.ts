@@ -1,29 +1,16 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEVICE_KINDS, type DeviceKind } from '../src/platform/types';
-import { type AppServer, startAppServer } from './appServer';
-import { launchChromium } from './chromium';
+import { openBrowserSession } from './browserSession';
+
+const session = openBrowserSession();
 
 const SCREENSHOTS = '.tmp/screens';
 const SHOW_LINK = 'stavelin://shows/harrowmere';
 
-let server: AppServer;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
   mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
 // Notes the order in which the splash and the welcome route are drawn. With nothing stored, the
@@ -96,10 +83,9 @@ async function newPage(context: BrowserContext, init?: () => void): Promise<Open
 }
 
 async function openApp(kind: DeviceKind, init?: () => void): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1100 } });
-  contexts.push(context);
+  const context = await session.newContext({ viewport: { width: 1400, height: 1100 } });
   const opened = await newPage(context, init);
-  await opened.page.goto(`${server.origin}/app?device=${kind}`);
+  await opened.page.goto(`${session.server.origin}/app?device=${kind}`);
   return opened;
 }
 
@@ -128,7 +114,7 @@ describe.each(DEVICE_KINDS)('%s', (kind) => {
     await first.page.close();
 
     const { page, errors } = await newPage(first.context, holdSecureStorage);
-    await page.goto(`${server.origin}/app?device=${kind}`);
+    await page.goto(`${session.server.origin}/app?device=${kind}`);
     await route(page, 'SplashScreen').waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${SCREENSHOTS}/splash-${kind}.png` });

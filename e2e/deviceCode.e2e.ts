@@ -1,33 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEVICE_KINDS, type DeviceKind } from '../src/platform/types';
-import { type AppServer, startAppServer } from './appServer';
-import { launchChromium } from './chromium';
+import { openBrowserSession } from './browserSession';
+
+const session = openBrowserSession();
 
 // Chunks are named after the module they are fetched for.
 const TELEVISION_CODE = ['tvFocusEngine', 'TvNavigator', 'TvWelcome'];
 const PHONE_CODE = ['PhoneNavigator', 'WelcomeSlides'];
 
-let server: AppServer;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
-
 async function newPage(): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
+  const context = await session.newContext();
   return context.newPage();
 }
 
@@ -42,7 +25,7 @@ describe('code fetched on demand', () => {
       const name = chunkName(request.url());
       if (name) fetched.push(name);
     });
-    await page.goto(`${server.origin}/app?device=${kind}`);
+    await page.goto(`${session.server.origin}/app?device=${kind}`);
     await page.getByTestId('WelcomePage').waitFor();
     const [own, other] = isTV(kind) ? [TELEVISION_CODE, PHONE_CODE] : [PHONE_CODE, TELEVISION_CODE];
     expect(fetched).toEqual(expect.arrayContaining(own));
@@ -58,7 +41,7 @@ describe('code fetched on demand', () => {
       (url) => chunkName(url.href) === chunk,
       (route) => route.abort('internetdisconnected'),
     );
-    await page.goto(`${server.origin}/app?device=${kind}`);
+    await page.goto(`${session.server.origin}/app?device=${kind}`);
     await page.getByText('Network Error').waitFor();
     expect(await page.getByText('Please, check your network connection').isVisible()).toBe(true);
     expect(await page.getByTestId('WelcomePage').count()).toBe(0);

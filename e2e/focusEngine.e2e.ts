@@ -1,37 +1,20 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { DeviceKind } from '../src/platform/types';
-import { type AppServer, startAppServer } from './appServer';
-import { launchChromium } from './chromium';
+import { openBrowserSession } from './browserSession';
 import type {} from './fixtures/focus/focusFixtureApi';
 
-let server: AppServer;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startAppServer('focus'), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const session = openBrowserSession('focus');
 
 async function open(kind: DeviceKind, query = ''): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  contexts.push(context);
+  const context = await session.newContext({ viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
   });
-  await page.goto(`${server.origin}/?device=${kind}${query}`);
+  await page.goto(`${session.server.origin}/?device=${kind}${query}`);
   await page.getByTestId('r1c1').waitFor();
   return { page, errors };
 }

@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind } from '../src/platform/types';
-import { type AppServer, startAppServer } from './appServer';
-import { launchChromium } from './chromium';
+import { openBrowserSession } from './browserSession';
+
+const session = openBrowserSession();
 
 const SCREENSHOTS = '.tmp/screens';
 const CODE = DEMO_ACCESS_CODES[0] ?? '';
@@ -18,22 +19,8 @@ const GRIDS = {
 };
 const EVERY_TITLE = Object.values(GRIDS).flat();
 
-let server: AppServer;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
 beforeAll(async () => {
-  [server, browser] = await Promise.all([startAppServer(), launchChromium()]);
   mkdirSync(SCREENSHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
 interface Opened {
@@ -44,15 +31,14 @@ interface Opened {
 
 /** Opens the app on the welcome page and goes on to the home page. */
 async function openHome(kind: DeviceKind): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
-  contexts.push(context);
+  const context = await session.newContext({ viewport: { width: 1400, height: 1000 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
-  await page.goto(`${server.origin}/app?device=${kind}`);
+  await page.goto(`${session.server.origin}/app?device=${kind}`);
   const screen = page.locator('.device-screen');
   await screen.getByTestId('WelcomePage').waitFor();
   if (kind === 'android-tv') {
@@ -103,7 +89,7 @@ const slidIn = (overlay: Locator) =>
   overlay.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).isIdentity);
 
 async function genreHits(): Promise<string[]> {
-  const response = await fetch(`${server.origin}/__dev/hits`);
+  const response = await fetch(`${session.server.origin}/__dev/hits`);
   const { data: hits } = (await response.json()) as {
     data: Array<{ params: Record<string, string> }>;
   };

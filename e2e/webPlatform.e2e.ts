@@ -1,27 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind, RemoteKeyEvent } from '../src/platform/types';
-import { type AppServer, startAppServer } from './appServer';
-import { launchChromium } from './chromium';
+import { openBrowserSession } from './browserSession';
+
+const session = openBrowserSession('platform');
 
 // The launcher, device frame and platform around a fixture that stands in for the application.
-let backend: AppServer;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  [backend, browser] = await Promise.all([startAppServer('platform'), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
 
 interface Opened {
   context: BrowserContext;
@@ -31,8 +16,7 @@ interface Opened {
 }
 
 async function newPage(setUp?: (context: BrowserContext) => Promise<unknown>): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1100 } });
-  contexts.push(context);
+  const context = await session.newContext({ viewport: { width: 1400, height: 1100 } });
   await setUp?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -45,7 +29,7 @@ async function newPage(setUp?: (context: BrowserContext) => Promise<unknown>): P
 
 async function openDevice(kind: DeviceKind, setUp?: (context: BrowserContext) => Promise<unknown>) {
   const opened = await newPage(setUp);
-  await opened.page.goto(`${backend.origin}/app?device=${kind}`);
+  await opened.page.goto(`${session.server.origin}/app?device=${kind}`);
   await opened.page.waitForFunction(() => window.__stavelinPlatform !== undefined);
   return opened;
 }
@@ -59,7 +43,7 @@ const screenBox = async (page: Page) => {
 describe('launcher', () => {
   it('links the four device profiles and lists the demo access codes', async () => {
     const { page, errors } = await newPage();
-    await page.goto(`${backend.origin}/`);
+    await page.goto(`${session.server.origin}/`);
     const links = page.getByRole('list', { name: 'Devices' }).getByRole('link');
     expect(
       await links.evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href'))),
@@ -85,8 +69,8 @@ describe('launcher', () => {
 
   it('sends an address naming no device back to the launcher', async () => {
     const { page } = await newPage();
-    await page.goto(`${backend.origin}/app?device=windows-phone`);
-    await page.waitForURL(`${backend.origin}/`);
+    await page.goto(`${session.server.origin}/app?device=windows-phone`);
+    await page.waitForURL(`${session.server.origin}/`);
     expect(await page.getByRole('list', { name: 'Devices' }).getByRole('link').count()).toBe(4);
   });
 });
@@ -419,13 +403,13 @@ describe('local file server', () => {
 
   it('the Service Worker serves files written to origin-private storage, also after a hard reload', async () => {
     const { context, page } = await openDevice('ios-phone');
-    expect(await writeAndServe(page)).toEqual(expected(backend.origin, 'ios-phone'));
+    expect(await writeAndServe(page)).toEqual(expected(session.server.origin, 'ios-phone'));
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.reload', { ignoreCache: true });
     await page.waitForFunction(() => window.__stavelinPlatform !== undefined);
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-    expect(await writeAndServe(page)).toEqual(expected(backend.origin, 'ios-phone'));
+    expect(await writeAndServe(page)).toEqual(expected(session.server.origin, 'ios-phone'));
   });
 
   it('falls back to Cache Storage where origin-private files are unavailable', async () => {
@@ -434,7 +418,7 @@ describe('local file server', () => {
         Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');
       }),
     );
-    expect(await writeAndServe(page)).toEqual(expected(backend.origin, 'ios-phone'));
+    expect(await writeAndServe(page)).toEqual(expected(session.server.origin, 'ios-phone'));
     expect(await page.evaluate(() => caches.has('stavelin-local-files'))).toBe(true);
   });
 });

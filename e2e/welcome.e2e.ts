@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceKind } from '../src/platform/types';
-import { type AppServer, startAppServer } from './appServer';
-import { launchChromium } from './chromium';
+import { openBrowserSession } from './browserSession';
+
+const session = openBrowserSession();
 
 const ERROR_LINE = 'Please enter a valid entry';
 const GOOD_CODE = 'ASTER-4821';
@@ -17,26 +18,13 @@ interface LoginAttempt {
   success: boolean;
 }
 
-let app: AppServer;
 let intOrigin: string;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  [app, browser] = await Promise.all([startAppServer(), launchChromium()]);
-  const config = await (await fetch(`${app.origin}/config.js`)).text();
+  const config = await (await fetch(`${session.server.origin}/config.js`)).text();
   const intApi = /"configURLINT":"([^"]+)"/.exec(config)?.[1];
   if (!intApi) throw new Error(`no integration host in config.js\n${config}`);
   intOrigin = new URL(intApi).origin;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.stop();
-});
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
 async function logins(origin: string): Promise<LoginAttempt[]> {
@@ -45,8 +33,7 @@ async function logins(origin: string): Promise<LoginAttempt[]> {
 }
 
 async function openDevice(kind: DeviceKind) {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
-  contexts.push(context);
+  const context = await session.newContext({ viewport: { width: 1400, height: 1000 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -55,7 +42,7 @@ async function openDevice(kind: DeviceKind) {
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
-  await page.goto(`${app.origin}/app?device=${kind}`);
+  await page.goto(`${session.server.origin}/app?device=${kind}`);
   await page.getByTestId('WelcomePage').waitFor();
   return { page, errors, consoleErrors };
 }
@@ -153,10 +140,10 @@ describe('phone welcome pages', () => {
     }
     await page.screenshot({ path: `${SCREENSHOTS}/welcome-android-phone-form.png` });
 
-    const before = (await logins(app.origin)).length;
+    const before = (await logins(session.server.origin)).length;
     await page.getByText('Continue without code').click();
     await page.getByTestId('HomePage').waitFor();
-    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await logins(session.server.origin)).toHaveLength(before);
 
     await waitForStored(page, /firstRun\\*":false/);
     await page.reload();
@@ -172,20 +159,20 @@ describe('phone welcome pages', () => {
 describe('access-code form against the local backend', () => {
   it('refuses blank and unknown codes with its own line, and a good code opens the PROD catalogue', async () => {
     const { page, field, submit, errors } = await phoneForm('ios-phone');
-    const before = (await logins(app.origin)).length;
+    const before = (await logins(session.server.origin)).length;
 
     await field.fill('   ');
     await submit();
     await page.getByText(ERROR_LINE).waitFor();
     await page.waitForTimeout(500);
-    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await logins(session.server.origin)).toHaveLength(before);
 
     await field.fill(REFUSED_CODE);
     await submit();
-    await expect.poll(async () => (await logins(app.origin)).length).toBe(before + 1);
+    await expect.poll(async () => (await logins(session.server.origin)).length).toBe(before + 1);
     await page.getByText(ERROR_LINE).waitFor();
     const refusal = (await (
-      await fetch(`${app.origin}/api/v1/user/login/`, {
+      await fetch(`${session.server.origin}/api/v1/user/login/`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ auth_code: REFUSED_CODE }),
@@ -200,14 +187,16 @@ describe('access-code form against the local backend', () => {
     await page.getByTestId('HomePage').waitFor();
     await page.getByLabel(PROD_TITLE).first().waitFor();
     expect(await page.getByText(/\[INT\]/).count()).toBe(0);
-    expect((await logins(app.origin)).slice(before + 2)).toMatchObject([{ success: true }]);
+    expect((await logins(session.server.origin)).slice(before + 2)).toMatchObject([
+      { success: true },
+    ]);
     expect(errors).toEqual([]);
   });
 
   it('sends the login to the integration backend after INT is chosen behind the top-left square', async () => {
     const { page, field, submit, errors } = await phoneForm('android-phone');
     const [prodBefore, intBefore] = [
-      (await logins(app.origin)).length,
+      (await logins(session.server.origin)).length,
       (await logins(intOrigin)).length,
     ];
     await page.getByTestId('environment-chooser-corner').click();
@@ -217,7 +206,7 @@ describe('access-code form against the local backend', () => {
     await submit();
     await page.getByTestId('HomePage').waitFor();
     expect((await logins(intOrigin)).slice(intBefore)).toMatchObject([{ success: true }]);
-    expect(await logins(app.origin)).toHaveLength(prodBefore);
+    expect(await logins(session.server.origin)).toHaveLength(prodBefore);
     await page.getByLabel(INT_TITLE).first().waitFor();
     expect(errors).toEqual([]);
   });
@@ -264,7 +253,7 @@ describe('television access-code form', () => {
 
   it('on Android TV signs in by the remote and the keyboard alone, the keyboard closing by its own keys', async () => {
     const { page, errors, consoleErrors } = await openDevice('android-tv');
-    const before = (await logins(app.origin)).length;
+    const before = (await logins(session.server.origin)).length;
     const input = page.getByPlaceholder('Enter Access Code');
     await expect.poll(() => focusedName(page)).toBe('access-code-field');
     expect(await nestedControls(page)).toBe(0);
@@ -297,21 +286,21 @@ describe('television access-code form', () => {
     await expect.poll(() => typing(page)).toBe(false);
     await page.waitForTimeout(300);
     expect(await focusedName(page)).toBe('access-code-field');
-    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await logins(session.server.origin)).toHaveLength(before);
     expect(await input.inputValue()).toBe(GOOD_CODE);
 
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => focusedName(page)).toBe('SUBMIT');
     await page.keyboard.press('Enter');
     await page.getByTestId('HomePage').waitFor();
-    expect((await logins(app.origin)).slice(before)).toMatchObject([{ success: true }]);
+    expect((await logins(session.server.origin)).slice(before)).toMatchObject([{ success: true }]);
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 
   it('on tvOS opens the environment switch only for the exact pass phrase sent from the keyboard', async () => {
     const { page, errors } = await openDevice('tvos');
-    const before = (await logins(app.origin)).length;
+    const before = (await logins(session.server.origin)).length;
     const input = page.getByPlaceholder('Enter Access Code');
     await page.getByTestId('access-code-field').waitFor();
     await page.keyboard.press('Enter');
@@ -321,14 +310,14 @@ describe('television access-code form', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('EnvironmentChooserPage').count()).toBe(0);
-    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await logins(session.server.origin)).toHaveLength(before);
 
     await input.fill('');
     await input.pressSequentially('marbleQZK');
     await input.press('Enter');
     await page.getByTestId('EnvironmentChooserPage').waitFor();
     expect(await page.getByTestId('WelcomePage').count()).toBe(0);
-    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await logins(session.server.origin)).toHaveLength(before);
 
     // The choice made there is where the next login goes.
     const intBefore = (await logins(intOrigin)).length;
@@ -348,7 +337,7 @@ describe('television access-code form', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('HomePage').waitFor();
     expect((await logins(intOrigin)).slice(intBefore)).toMatchObject([{ success: true }]);
-    expect(await logins(app.origin)).toHaveLength(before);
+    expect(await logins(session.server.origin)).toHaveLength(before);
     expect(errors).toEqual([]);
   });
 
