@@ -1,98 +1,16 @@
 import { mkdtemp } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
-import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../server/testing';
 import { createNodePlatform, type NodePlatform } from '../src/platform/node/nodePlatform';
 import { BASE_FOLDER } from '../src/playback/hlsConstants';
 import { HlsTextTrackInjector } from '../src/playback/hlsTextTrackInjector';
 import { launchChromium } from './chromium';
-
-const hlsScript = createRequire(import.meta.url).resolve('hls.js/dist/hls.js');
-
-interface SubtitleReport {
-  error: string | null;
-  playedTo: number;
-  subtitles: { name: string; lang: string }[];
-  /** Text of the cues the chosen track holds once playing. */
-  cues: string[];
-  firstCueStart: number | null;
-  firstPictureAt: number | null;
-}
-
-interface HlsPlayer {
-  loadSource(url: string): void;
-  attachMedia(video: HTMLVideoElement): void;
-  on(
-    event: string,
-    listener: (event: string, data: { fatal?: boolean; details?: string }) => void,
-  ): void;
-  subtitleTracks: { name?: string; lang?: string }[];
-  subtitleTrack: number;
-  destroy(): void;
-}
-type HlsConstructor = { new (): HlsPlayer; Events: Record<string, string> };
-
-/** Plays `source` with hls.js, chooses the subtitle rendition of `language` and reports its cues. */
-function playWithSubtitles(page: Page, source: string, language: string): Promise<SubtitleReport> {
-  return page.evaluate(
-    async ({ url, lang }) => {
-      const Hls = (window as unknown as { Hls: HlsConstructor }).Hls;
-      const video = document.querySelector('video') as HTMLVideoElement;
-      const hls = new Hls();
-      const report: SubtitleReport = {
-        error: null,
-        playedTo: 0,
-        subtitles: [],
-        cues: [],
-        firstCueStart: null,
-        firstPictureAt: null,
-      };
-      await new Promise<void>((resolve) => {
-        const finish = () => {
-          clearInterval(poll);
-          clearTimeout(limit);
-          resolve();
-        };
-        hls.on(Hls.Events.ERROR ?? 'hlsError', (_event, data) => {
-          if (data.fatal) {
-            report.error = data.details ?? 'fatal error';
-            finish();
-          }
-        });
-        hls.on(Hls.Events.MANIFEST_PARSED ?? 'hlsManifestParsed', () => void video.play());
-        const poll = setInterval(() => {
-          report.playedTo = video.currentTime;
-          if (video.buffered.length > 0) report.firstPictureAt = video.buffered.start(0);
-          report.subtitles = hls.subtitleTracks.map((t) => ({
-            name: t.name ?? '',
-            lang: t.lang ?? '',
-          }));
-          const wanted = report.subtitles.findIndex((t) => t.lang === lang);
-          // hls.js settles its own (empty) subtitle choice while starting; choose once playing.
-          if (video.currentTime > 0 && wanted !== -1 && hls.subtitleTrack !== wanted) {
-            hls.subtitleTrack = wanted;
-          }
-          const showing = Array.from(video.textTracks).find((t) => t.mode === 'showing');
-          const cues = Array.from(showing?.cues ?? []) as VTTCue[];
-          report.cues = cues.map((cue) => cue.text);
-          report.firstCueStart = cues[0]?.startTime ?? null;
-          if (video.currentTime > 2.5 && cues.length > 0) finish();
-        }, 100);
-        const limit = setTimeout(finish, 20_000);
-        hls.attachMedia(video);
-        hls.loadSource(url);
-      });
-      hls.destroy();
-      return report;
-    },
-    { url: source, lang: language },
-  );
-}
+import { loadHls, playWithHls } from './hlsPlayback';
 
 describe('an injected master playlist in Chromium with hls.js', () => {
   let backend: TestBackend;
@@ -149,8 +67,8 @@ describe('an injected master playlist in Chromium with hls.js', () => {
       const page = await browser.newPage();
       try {
         await page.goto(blankPageUrl);
-        await page.addScriptTag({ path: hlsScript });
-        const report = await playWithSubtitles(page, String(local), 'fr-FR');
+        await loadHls(page);
+        const report = await playWithHls(page, String(local), 'fr-FR');
         expect(report.error).toBeNull();
         expect(report.playedTo).toBeGreaterThan(2.5);
         expect(report.subtitles).toEqual([
