@@ -4,6 +4,7 @@ import { Input } from '@/components/Input';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { accessCodeFieldProps } from './accessCodeFieldProps';
 import { EnvironmentChooserModal } from './EnvironmentChooserModal';
 import { guildMemberTexts } from './guildMemberTexts';
 import type { GuildMemberFormModel } from './useGuildMemberForm';
@@ -27,16 +28,7 @@ export function PhoneGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
       {form.hasError ? (
         <Text style={styles.error}>{guildMemberTexts.validationErrorMessage}</Text>
       ) : null}
-      <Input
-        value={form.guildId}
-        onChangeText={form.setGuildId}
-        placeholder={guildMemberTexts.inputPlaceholder}
-        zeroSpacing
-        keyboardType="url"
-        textContentType="postalCode"
-        error={form.hasError}
-        propsStyles={styles.field}
-      />
+      <Input {...accessCodeFieldProps(form)} propsStyles={styles.field} />
       <Button label={guildMemberTexts.buttonText} onPress={form.sendGuildId} />
       <Pressable
         accessibilityRole="button"

@@ -8,6 +8,7 @@ import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { useAppConfig } from '../environment/useAppConfig';
+import { accessCodeFieldProps } from './accessCodeFieldProps';
 import { guildMemberTexts } from './guildMemberTexts';
 import { ChevronIcon } from './icons/ChevronIcon';
 import { ChevronLargeIcon } from './icons/ChevronLargeIcon';
@@ -34,13 +35,7 @@ export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
         testID="access-code-field"
         onFocus={() => form.onFocus('input')}
         style={getItemStyle('input')}
-        value={form.guildId}
-        onChangeText={form.setGuildId}
-        placeholder={guildMemberTexts.inputPlaceholder}
-        zeroSpacing
-        keyboardType="url"
-        textContentType="postalCode"
-        error={form.hasError}
+        {...accessCodeFieldProps(form)}
         isFocused={focused('input')}
         onSubmitEditing={profile.isTVOS ? form.handleSubmit : undefined}
       />
