@@ -33,7 +33,8 @@ afterEach(async () => {
   for (const { dataDirectory, persistor } of runs.splice(0)) {
     persistor.pause();
     await persistor.flush();
-    rmSync(dataDirectory, { recursive: true, force: true });
+    // A secure-storage write may still be landing; removal retries until it has.
+    rmSync(dataDirectory, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
   }
 });
 
