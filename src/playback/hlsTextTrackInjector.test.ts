@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import type { FileSystem, Http } from '@/platform/types';
-import type { TextTrackRecord } from '@/services/records/stream';
+import type { TextTrackRecord } from '@/records/stream';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 import { BASE_FOLDER } from './hlsConstants';
 import { HlsTextTrackInjector } from './hlsTextTrackInjector';

@@ -1,5 +1,5 @@
 import type { FileSystem, Http, Logger } from '@/platform/types';
-import type { TextTrackRecord } from '@/services/records/stream';
+import type { TextTrackRecord } from '@/records/stream';
 import { textOrEmpty } from '@/services/replyGuards';
 import { getAllContent, getContent } from './contentDownload';
 import {

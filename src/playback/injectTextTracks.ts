@@ -1,4 +1,4 @@
-import type { TextTrackRecord } from '@/services/records/stream';
+import type { TextTrackRecord } from '@/records/stream';
 import type { InjectorPlatform } from './hlsTextTrackInjector';
 
 /**

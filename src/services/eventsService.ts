@@ -1,6 +1,6 @@
+import type { EventRecord } from '@/records/event';
 import { isRecord } from '@/utils/isRecord';
 import type { ApiClient } from './api';
-import type { EventRecord } from './records/event';
 import { checkEnvelope, isText, listReader, type Reply, withTypedFields } from './replyGuards';
 
 function readEvent(value: unknown): EventRecord | null {

@@ -1,7 +1,7 @@
 import type { DeviceProfile } from '@/platform/types';
+import type { FAQCategory, FAQQuestion } from '@/records/faq';
 import { isRecord } from '@/utils/isRecord';
 import type { ApiClient } from './api';
-import type { FAQCategory, FAQQuestion } from './records/faq';
 import {
   checkEnvelope,
   isNumber,

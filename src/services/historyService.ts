@@ -1,6 +1,6 @@
+import type { StoredWatchRecord, WatchRecord } from '@/records/watchRecord';
 import { isRecord } from '@/utils/isRecord';
 import type { ApiClient, QueryParams } from './api';
-import type { StoredWatchRecord, WatchRecord } from './records/watchRecord';
 import { checkEnvelope, isNumber, isText, listReader, type Reply } from './replyGuards';
 
 const readWatchRecord = (value: unknown): StoredWatchRecord | null =>

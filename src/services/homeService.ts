@@ -1,6 +1,6 @@
+import type { LandingModule, LandingPage, LandingTitle } from '@/records/landing';
 import { isRecord } from '@/utils/isRecord';
 import { type ApiClient, type ApiResult, replyFailure } from './api';
-import type { LandingModule, LandingPage, LandingTitle } from './records/landing';
 import { isFlag, isNumber, isText, listOf, withTypedFields } from './replyGuards';
 
 const isAtlasId = (value: unknown) => isText(value) || isNumber(value);

@@ -1,5 +1,3 @@
-import { isRecord } from '@/utils/isRecord';
-import { type ApiClient, isDotSegment, pathSegment, type QueryParams, replyFailure } from './api';
 import type {
   BonusItemFields,
   CastPerson,
@@ -16,7 +14,9 @@ import type {
   TrailerAssetRecord,
   TrailerStreamRecord,
   UngroupedNomination,
-} from './records/show';
+} from '@/records/show';
+import { isRecord } from '@/utils/isRecord';
+import { type ApiClient, isDotSegment, pathSegment, type QueryParams, replyFailure } from './api';
 import {
   checkEnvelope,
   isFlag,

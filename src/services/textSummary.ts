@@ -1,5 +1,5 @@
+import type { DisclaimerRecord, TextSummary } from '@/records/show';
 import { decodeCharacterReferences } from './decodeCharacterReferences';
-import type { DisclaimerRecord, TextSummary } from './records/show';
 
 const SHORT_LENGTH = 200;
 const LINE_BREAK_TAG = /<\/br>/g;

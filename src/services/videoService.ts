@@ -1,6 +1,6 @@
+import type { StreamRecord, TextTrackRecord } from '@/records/stream';
 import { isRecord } from '@/utils/isRecord';
 import { type ApiClient, isDotSegment, pathSegment, replyFailure } from './api';
-import type { StreamRecord, TextTrackRecord } from './records/stream';
 import {
   checkEnvelope,
   isNumber,

@@ -1,4 +1,4 @@
-import type { EventRecord, LocationEntry } from '@/services/records/event';
+import type { EventRecord, LocationEntry } from '@/records/event';
 import { createActionGroup, type GroupAction } from './actions';
 import { createReducer } from './createReducer';
 

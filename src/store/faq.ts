@@ -1,4 +1,4 @@
-import type { FAQQuestion } from '@/services/records/faq';
+import type { FAQQuestion } from '@/records/faq';
 import { createActionGroup, type GroupAction } from './actions';
 import { createReducer } from './createReducer';
 

@@ -1,4 +1,4 @@
-import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { createActionGroup, type GroupAction } from './actions';
 import { createReducer } from './createReducer';
 

@@ -7,7 +7,7 @@ import type {
   ExtrasLink,
   NominationsRecord,
   TextSummary,
-} from '@/services/records/show';
+} from '@/records/show';
 import { createActionGroup, type GroupAction } from './actions';
 import type { CallbackResult } from './auth';
 import { createReducer } from './createReducer';

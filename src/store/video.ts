@@ -1,7 +1,7 @@
 import type { VideoTextTrack } from '@/platform/types';
 import type { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
-import type { BonusItem, EpisodeRecord } from '@/services/records/show';
-import type { WatchRecord } from '@/services/records/watchRecord';
+import type { BonusItem, EpisodeRecord } from '@/records/show';
+import type { WatchRecord } from '@/records/watchRecord';
 import { createActionGroup, type GroupAction } from './actions';
 import { createReducer } from './createReducer';
 

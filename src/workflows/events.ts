@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { EventRecord, LocationEntry } from '@/services/records/event';
+import type { EventRecord, LocationEntry } from '@/records/event';
 import type { Reply } from '@/services/replyGuards';
 import { EventActions, EventTypes } from '@/store/events';
 import { formatDate } from '@/utils/formatDate';

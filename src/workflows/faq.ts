@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { FAQCategory, FAQQuestion } from '@/services/records/faq';
+import type { FAQCategory, FAQQuestion } from '@/records/faq';
 import type { Reply } from '@/services/replyGuards';
 import { FAQActions, FAQTypes } from '@/store/faq';
 import type { WorkflowTable } from './bindings';

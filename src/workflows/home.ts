@@ -1,11 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { GenreEntry, LandingModule, LandingPage, LandingTitle } from '@/records/landing';
 import type { ApiResult } from '@/services/api';
-import type {
-  GenreEntry,
-  LandingModule,
-  LandingPage,
-  LandingTitle,
-} from '@/services/records/landing';
 import type { ActionOf } from '@/store/actions';
 import type { AuthState } from '@/store/auth';
 import { HomeActions, type HomeState, HomeTypes } from '@/store/home';

@@ -8,8 +8,8 @@ import type {
   ShowDetailRecord,
   TrailerAssetRecord,
   TrailerStreamRecord,
-} from '@/services/records/show';
-import type { StoredWatchRecord } from '@/services/records/watchRecord';
+} from '@/records/show';
+import type { StoredWatchRecord } from '@/records/watchRecord';
 import type { Reply } from '@/services/replyGuards';
 import { bonusSummary, disclaimerRecord, textSummary } from '@/services/textSummary';
 import type { ActionOf } from '@/store/actions';

@@ -5,7 +5,7 @@ import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { BASE_FOLDER } from '@/playback/hlsConstants';
 import { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
-import type { BonusItem, EpisodeRecord } from '@/services/records/show';
+import type { BonusItem, EpisodeRecord } from '@/records/show';
 import { UserActions } from '@/store/auth';
 import { CommonActions } from '@/store/common';
 import { ShowsActions } from '@/store/shows';

@@ -6,7 +6,7 @@ import { AppBackground } from '@/components/AppBackground';
 import { MenuCloseIcon } from '@/components/icons/MenuCloseIcon';
 import { Overlay } from '@/components/Overlay';
 import { Routes } from '@/navigation/routes';
-import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { HomeActions } from '@/store/home';
 import { ShowsActions } from '@/store/shows';
 import type { RootState } from '@/store/sliceReducers';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
 import { DEFAULT_APP_CONFIG } from '@/config/appConfig';
 import { Routes, Tabs } from '@/navigation/routes';
-import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { CommonActions } from '@/store/common';
 import { HomeActions } from '@/store/home';
 import { ShowsActions } from '@/store/shows';

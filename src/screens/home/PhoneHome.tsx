@@ -8,7 +8,7 @@ import { Gradient } from '@/components/Gradient';
 import { Logo } from '@/components/Logo';
 import { SpinnerImage } from '@/components/SpinnerImage';
 import { wideVideoRatio } from '@/config/appConstants';
-import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';

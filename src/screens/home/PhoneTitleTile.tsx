@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { wideVideoRatio } from '@/config/appConstants';
-import type { LandingTitle } from '@/services/records/landing';
+import type { LandingTitle } from '@/records/landing';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { CANCEL_BUTTON_TEXT } from '@/components/alertTexts';
 import { Focusable } from '@/platform/focus/Focusable';
-import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';

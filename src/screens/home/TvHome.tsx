@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppBackground } from '@/components/AppBackground';
 import { FocusGuide } from '@/platform/focus/FocusGuide';
-import type { GenreEntry, LandingTitle } from '@/services/records/landing';
+import type { GenreEntry, LandingTitle } from '@/records/landing';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { TvGenreRow } from './TvGenreRow';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
-import type { LandingTitle } from '@/services/records/landing';
+import type { LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
