@@ -5,6 +5,7 @@ import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { episodeCount } from '@/utils/episodeCount';
 import { imageWidthSegment } from './imageWidthSegment';
 
 const BANNER_WIDTH_UNITS = 500;
@@ -14,10 +15,12 @@ export interface TvTitleInfoPanelProps {
   bannerSrc?: string | null;
 }
 
-const isSeries = (title: LandingTitle) =>
+const seriesEpisodeCount = (title: LandingTitle): number | null =>
   title.title_type !== 'feature' &&
   typeof title.episode_count === 'number' &&
-  title.episode_count !== 0;
+  title.episode_count !== 0
+    ? title.episode_count
+    : null;
 
 /** What the television home shows about the focused title, above the rows. */
 export function TvTitleInfoPanel({ title, bannerSrc }: TvTitleInfoPanelProps) {
@@ -35,14 +38,13 @@ export function TvTitleInfoPanel({ title, bannerSrc }: TvTitleInfoPanelProps) {
   }
 
   const seasonNumber = title.hierarchy?.season_num;
+  const episodes = seriesEpisodeCount(title);
   return (
     <View style={styles.panel}>
       <Text style={styles.name}>{title.title_name}</Text>
       <View style={styles.marks}>
-        {isSeries(title) ? (
-          <Text style={styles.mark}>
-            {`${title.episode_count} Episodes ${title.release_year ?? ''}`}
-          </Text>
+        {episodes !== null ? (
+          <Text style={styles.mark}>{`${episodeCount(episodes)} ${title.release_year ?? ''}`}</Text>
         ) : null}
         {title.rating ? (
           <Text style={[styles.mark, styles.box, styles.roundBox]}>{title.rating}</Text>
