@@ -1,5 +1,5 @@
 import type { EnvironmentContext } from './EnvironmentContext';
-import type { FaultSpec } from './http/FaultTable';
+import type { FaultRule } from './http/FaultTable';
 import type { LoggedRequest } from './http/RequestLog';
 import type { StoredHit } from './storage/AnalyticsHitStore';
 import type { StoredWatch } from './storage/HistoryStore';
@@ -10,7 +10,7 @@ import type { StoredNotification } from './storage/NotificationStore';
 export class DevControls {
   constructor(private readonly ctx: EnvironmentContext) {}
 
-  setFault(fault: FaultSpec): void {
+  setFault(fault: FaultRule): void {
     this.ctx.faults.set(fault);
   }
 
@@ -49,7 +49,7 @@ export class DevControls {
 }
 
 /** A fault as received over HTTP, or the reason it is refused. */
-export function faultSpecOf(body: unknown): FaultSpec | string {
+export function faultRuleOf(body: unknown): FaultRule | string {
   if (typeof body !== 'object' || body === null) return 'A fault must be an object.';
   const {
     method,
@@ -75,7 +75,7 @@ export function faultSpecOf(body: unknown): FaultSpec | string {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
     return 'times must be a positive whole number.';
-  const fault: FaultSpec = { method, path };
+  const fault: FaultRule = { method, path };
   if (status !== undefined) fault.status = status as number;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (drop !== undefined) fault.drop = drop;

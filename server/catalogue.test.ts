@@ -1,20 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Envelope } from '../src/records/envelope';
+import type { EventWire } from '../src/records/event';
+import type { FaqCategoryWire } from '../src/records/faq';
 import type {
-  BonusItemRecord,
-  Envelope,
-  EpisodeRecord,
-  EventRecord,
-  ExtrasLinkRecord,
-  FaqCategoryRecord,
-  HtmlBlockModule,
-  NominationsRecord,
-  PlacementRecord,
-  SeasonRecord,
-  ShowDetailRecord,
-  StreamRecord,
-  TitleGridModule,
-  TrailerAssetRecord,
-} from './api/records';
+  HtmlBlockModuleWire,
+  PlacementWire,
+  TitleGridModuleWire,
+} from '../src/records/landing';
+import type {
+  BonusItemWire,
+  EpisodeWire,
+  ExtrasLinkWire,
+  NominationsWire,
+  SeasonWire,
+  ShowDetailWire,
+  TrailerAssetWire,
+} from '../src/records/show';
+import type { StreamWire } from '../src/records/stream';
 import { startTestBackend, type TestBackend } from './testing';
 import { getJson } from './testSupport/api';
 
@@ -36,7 +38,7 @@ const landingTitle = {
   },
 };
 
-const isGrid = (module: PlacementRecord['module']): module is TitleGridModule =>
+const isGrid = (module: PlacementWire['module']): module is TitleGridModuleWire =>
   module.type === 'title_grid';
 
 async function data<T>(url: string): Promise<T> {
@@ -53,7 +55,7 @@ describe('catalogue endpoints', () => {
   afterAll(() => backend.close());
 
   it('lists the landing page with its blocks and grids, menu and non-menu, empty and shared', async () => {
-    const { status, body } = await getJson<Envelope<PlacementRecord[]>>(
+    const { status, body } = await getJson<Envelope<PlacementWire[]>>(
       `${api}/modules/placement/landing-page/`,
     );
     expect(status).toBe(200);
@@ -78,7 +80,8 @@ describe('catalogue endpoints', () => {
 
     const block = (slug: string) =>
       modules.find(
-        (module): module is HtmlBlockModule => module.type === 'html_block' && module.slug === slug,
+        (module): module is HtmlBlockModuleWire =>
+          module.type === 'html_block' && module.slug === slug,
       )?.content[0]?.content;
     expect(block('landing-video')).toMatch(
       /<div[^\n]*src="http:\/\/127\.0\.0\.1:\d+\/media\/streams\/trailer\/index\.m3u8"/,
@@ -91,7 +94,7 @@ describe('catalogue endpoints', () => {
   });
 
   it('gives a show with metadata: HTML summary, disclaimer, nominations grouped and ungrouped, Actors and Directors', async () => {
-    const [show] = await data<ShowDetailRecord[]>(
+    const [show] = await data<ShowDetailWire[]>(
       `${api}/inventory/the-lantern-keepers/detail/?metadata=true`,
     );
     expect(show).toMatchObject({
@@ -108,7 +111,7 @@ describe('catalogue endpoints', () => {
       has_avails: true,
       guild_disclaimer: expect.stringMatching(/.+/),
     });
-    const nominations = show?.meta?.nominations as NominationsRecord;
+    const nominations = show?.meta?.nominations as NominationsWire;
     expect(Object.keys(nominations.groupings).length).toBeGreaterThan(0);
     expect(nominations.ungrouped[0]).toEqual({
       headline: expect.any(String),
@@ -127,16 +130,14 @@ describe('catalogue endpoints', () => {
       image: expect.any(String),
     });
 
-    const [bare] = await data<ShowDetailRecord[]>(`${api}/inventory/the-lantern-keepers/detail/`);
+    const [bare] = await data<ShowDetailWire[]>(`${api}/inventory/the-lantern-keepers/detail/`);
     expect(bare?.meta).toBeUndefined();
   });
 
   it('gives a series three seasons and the episodes of each, with a long episode name and both poster URL forms', async () => {
-    const seasons = await data<SeasonRecord[]>(`${api}/inventory/the-lantern-keepers/seasons/`);
+    const seasons = await data<SeasonWire[]>(`${api}/inventory/the-lantern-keepers/seasons/`);
     expect(seasons.map((season) => season.season_num)).toEqual([1, 2, 3]);
-    const episodes = await data<EpisodeRecord[]>(
-      `${api}/inventory/${seasons.at(-1)?.id}/episodes/`,
-    );
+    const episodes = await data<EpisodeWire[]>(`${api}/inventory/${seasons.at(-1)?.id}/episodes/`);
     for (const episode of episodes) {
       expect(episode).toMatchObject({
         asset_id: expect.any(String),
@@ -164,7 +165,7 @@ describe('catalogue endpoints', () => {
   });
 
   it('lists a feature as its own episode under its id', async () => {
-    const [detail] = await data<ShowDetailRecord[]>(
+    const [detail] = await data<ShowDetailWire[]>(
       `${api}/inventory/saltmarsh/detail/?metadata=true`,
     );
     expect(detail?.title_type).toBe('feature');
@@ -172,15 +173,15 @@ describe('catalogue endpoints', () => {
       success: true,
       data: [],
     });
-    const episodes = await data<EpisodeRecord[]>(`${api}/inventory/${detail?.id}/episodes/`);
+    const episodes = await data<EpisodeWire[]>(`${api}/inventory/${detail?.id}/episodes/`);
     expect(episodes).toEqual([
       expect.objectContaining({ asset_id: 'ft-saltmarsh', name: 'Saltmarsh' }),
     ]);
   });
 
   it('gives harrowmere only its clips when asked for type=clip, and every extra otherwise', async () => {
-    const clips = await data<BonusItemRecord[]>(`${api}/inventory/harrowmere/extras/?type=clip`);
-    const all = await data<BonusItemRecord[]>(`${api}/inventory/harrowmere/extras/`);
+    const clips = await data<BonusItemWire[]>(`${api}/inventory/harrowmere/extras/?type=clip`);
+    const all = await data<BonusItemWire[]>(`${api}/inventory/harrowmere/extras/`);
     expect(clips.length).toBeGreaterThan(0);
     expect(clips.every((item) => item.type === 'clip')).toBe(true);
     expect(all.length).toBeGreaterThan(clips.length);
@@ -198,17 +199,17 @@ describe('catalogue endpoints', () => {
   });
 
   it('gives links, and a trailer asset whose stream plays without a token', async () => {
-    const links = await data<ExtrasLinkRecord[]>(`${api}/inventory/the-lantern-keepers/links/`);
+    const links = await data<ExtrasLinkWire[]>(`${api}/inventory/the-lantern-keepers/links/`);
     expect(links[0]).toEqual({
       name: expect.any(String),
       link: expect.stringMatching(/^https:/),
       image: expect.any(String),
       description: expect.any(String),
     });
-    const [asset] = await data<TrailerAssetRecord[]>(
+    const [asset] = await data<TrailerAssetWire[]>(
       `${api}/avails/titles/the-lantern-keepers/assets/`,
     );
-    const stream = await getJson<Envelope<StreamRecord>>(
+    const stream = await getJson<Envelope<StreamWire>>(
       `${api}/playback/stream/asset/${asset?.hrId}/`,
     );
     expect(stream.status).toBe(200);
@@ -220,14 +221,14 @@ describe('catalogue endpoints', () => {
   });
 
   it('lists events in several cities with start dates in the form the app reads', async () => {
-    const events = await data<EventRecord[]>(`${api}/events/`);
+    const events = await data<EventWire[]>(`${api}/events/`);
     expect(new Set(events.map((event) => event.location.city)).size).toBeGreaterThan(2);
     for (const event of events)
       expect(event.start_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   it('lists FAQ categories with and without image_path, questions out of order', async () => {
-    const categories = await data<FaqCategoryRecord[]>(`${api}/faq/categories/?questions=true`);
+    const categories = await data<FaqCategoryWire[]>(`${api}/faq/categories/?questions=true`);
     expect(categories[0]?.image_path).toMatch(/.+/);
     const appCategory = categories.find((category) => !category.image_path);
     const positions = appCategory?.questions.map((question) => question.position) ?? [];
@@ -258,7 +259,7 @@ describe('catalogue endpoints', () => {
 
   it('serves a different catalogue on INT', async () => {
     const titlesOf = async (apiBase: string) =>
-      (await data<PlacementRecord[]>(`${apiBase}/modules/placement/landing-page/`))
+      (await data<PlacementWire[]>(`${apiBase}/modules/placement/landing-page/`))
         .map((placement) => placement.module)
         .filter(isGrid)
         .flatMap((module) => module.content.map((title) => title.title_name));

@@ -25,7 +25,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DevControls } from './DevControls';
-import type { FaultSpec } from './http/FaultTable';
+import type { FaultRule } from './http/FaultTable';
 import type { LoggedRequest } from './http/RequestLog';
 import { DEMO_ACCESS_CODES } from './seed/codes';
 import { type EnvironmentName, readSettings } from './settings';
@@ -44,7 +44,7 @@ export interface TestBackend {
   prod: TestEnvironment;
   int: TestEnvironment;
   demoCodes: { valid: string[] };
-  setFault(env: EnvironmentName, fault: FaultSpec): void;
+  setFault(env: EnvironmentName, fault: FaultRule): void;
   clearFaults(): void;
   hits(env: EnvironmentName): StoredHit[];
   notifications(env: EnvironmentName): StoredNotification[];

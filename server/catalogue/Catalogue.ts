@@ -1,16 +1,15 @@
+import type { EventWire } from '../../src/records/event';
+import type { FaqCategoryWire } from '../../src/records/faq';
+import type { LandingTitleWire, PlacementWire } from '../../src/records/landing';
 import type {
-  BonusItemRecord,
-  EpisodeRecord,
-  EventRecord,
-  ExtrasLinkRecord,
-  FaqCategoryRecord,
-  LandingTitleRecord,
-  PlacementRecord,
-  SeasonRecord,
-  ShowDetailRecord,
-  TextTrackRecord,
-  TrailerAssetRecord,
-} from '../api/records';
+  BonusItemWire,
+  EpisodeWire,
+  ExtrasLinkWire,
+  SeasonWire,
+  ShowDetailWire,
+  TrailerAssetWire,
+} from '../../src/records/show';
+import type { TextTrackWire } from '../../src/records/stream';
 import type { CatalogueSeed, EpisodeSeed, TitleSeed } from './catalogueSeed';
 import { type MediaStreamName, mediaStreams, textTracksOf } from './mediaStreams';
 
@@ -24,13 +23,13 @@ export interface AssetEntry {
   /** Slugs under which the asset may be named: its own and its show's. */
   slugs: string[];
   streamUrl: string;
-  textTracks: TextTrackRecord[];
+  textTracks: TextTrackWire[];
 }
 
 /** One environment's catalogue, read-only, with media URLs made absolute. */
 export class Catalogue {
   private readonly titles = new Map<string, TitleSeed>();
-  private readonly episodesByParentId = new Map<number, EpisodeRecord[]>();
+  private readonly episodesByParentId = new Map<number, EpisodeWire[]>();
   private readonly assets = new Map<string, AssetEntry>();
   private readonly seed: CatalogueSeed;
 
@@ -42,8 +41,8 @@ export class Catalogue {
     for (const title of this.seed.titles) this.indexTitle(title);
   }
 
-  landingPlacements(): PlacementRecord[] {
-    return this.seed.landing.map((module, index): PlacementRecord => {
+  landingPlacements(): PlacementWire[] {
+    return this.seed.landing.map((module, index): PlacementWire => {
       const position = index + 1;
       if (module.type === 'html_block' && module.html !== undefined) {
         return {
@@ -70,10 +69,10 @@ export class Catalogue {
     });
   }
 
-  detail(slug: string, withMetadata: boolean): ShowDetailRecord | undefined {
+  detail(slug: string, withMetadata: boolean): ShowDetailWire | undefined {
     const title = this.titles.get(slug);
     if (!title) return undefined;
-    const record: ShowDetailRecord = {
+    const record: ShowDetailWire = {
       id: title.id,
       slug: title.slug,
       name: title.name,
@@ -87,7 +86,7 @@ export class Catalogue {
     return record;
   }
 
-  seasons(slug: string): SeasonRecord[] | undefined {
+  seasons(slug: string): SeasonWire[] | undefined {
     const title = this.titles.get(slug);
     return title?.seasons.map(({ id, season_num, name }) => ({
       id,
@@ -98,11 +97,11 @@ export class Catalogue {
   }
 
   /** Episodes of a season, or of a feature under the feature's own id. */
-  episodes(parentId: number): EpisodeRecord[] | undefined {
+  episodes(parentId: number): EpisodeWire[] | undefined {
     return this.episodesByParentId.get(parentId);
   }
 
-  extras(slug: string, type: string | undefined): BonusItemRecord[] | undefined {
+  extras(slug: string, type: string | undefined): BonusItemWire[] | undefined {
     const title = this.titles.get(slug);
     if (!title) return undefined;
     return title.extras
@@ -116,11 +115,11 @@ export class Catalogue {
       }));
   }
 
-  links(slug: string): ExtrasLinkRecord[] | undefined {
+  links(slug: string): ExtrasLinkWire[] | undefined {
     return this.titles.get(slug)?.links;
   }
 
-  trailerAssets(slug: string): TrailerAssetRecord[] | undefined {
+  trailerAssets(slug: string): TrailerAssetWire[] | undefined {
     const title = this.titles.get(slug);
     if (!title) return undefined;
     return title.trailer
@@ -136,11 +135,11 @@ export class Catalogue {
     return this.assets.has(assetId);
   }
 
-  events(): EventRecord[] {
+  events(): EventWire[] {
     return this.seed.events;
   }
 
-  faqCategories(): FaqCategoryRecord[] {
+  faqCategories(): FaqCategoryWire[] {
     return this.seed.faq;
   }
 
@@ -150,7 +149,7 @@ export class Catalogue {
     return title;
   }
 
-  private landingTitle(title: TitleSeed): LandingTitleRecord {
+  private landingTitle(title: TitleSeed): LandingTitleWire {
     const lastSeason = title.seasons.at(-1);
     const episodeCount =
       title.seasons.reduce((count, season) => count + season.episodes.length, 0) +
@@ -203,7 +202,7 @@ export class Catalogue {
     episode: EpisodeSeed,
     seasonNum: number,
     seasonName: string,
-  ): EpisodeRecord {
+  ): EpisodeWire {
     this.addAsset(
       episode.asset_id,
       'episode',

@@ -1,17 +1,13 @@
-import type {
-  CastRecord,
-  EventRecord,
-  ExtrasLinkRecord,
-  FaqCategoryRecord,
-  NominationsRecord,
-} from '../api/records';
+import type { EventWire } from '../../src/records/event';
+import type { FaqCategoryWire } from '../../src/records/faq';
+import type { CastWire, ExtrasLinkWire, ShowMetaWire } from '../../src/records/show';
 
 /** Shape of the seed files in server/seed; `{media}` in any text stands for the media base URL. */
 export interface CatalogueSeed {
   landing: LandingModuleSeed[];
   titles: TitleSeed[];
-  events: EventRecord[];
-  faq: FaqCategoryRecord[];
+  events: EventWire[];
+  faq: FaqCategoryWire[];
 }
 
 /** "html_block" has `html`; "title_grid" has `name`, `add_to_menu` and `titles` (slugs); other types are sent as they are. */
@@ -38,14 +34,14 @@ export interface TitleSeed {
   image: string;
   background: string;
   summary: string;
-  meta?: { has_avails: boolean; guild_disclaimer: string; nominations?: NominationsRecord };
-  cast: CastRecord;
+  meta?: ShowMetaWire;
+  cast: CastWire;
   trailer?: string;
   seasons: SeasonSeed[];
   /** A feature lists itself as one episode under its own id. */
   episodes?: EpisodeSeed[];
   extras: ExtraSeed[];
-  links: ExtrasLinkRecord[];
+  links: ExtrasLinkWire[];
 }
 
 export interface SeasonSeed {

@@ -1,4 +1,4 @@
-import type { TextTrackRecord } from '../api/records';
+import type { TextTrackWire } from '../../src/records/stream';
 
 /** The committed HLS streams under server/media/streams, and the subtitles each one has. */
 export const mediaStreams = {
@@ -15,7 +15,7 @@ export const mediaStreams = {
 
 export type MediaStreamName = keyof typeof mediaStreams;
 
-export function textTracksOf(stream: MediaStreamName, mediaBaseUrl: string): TextTrackRecord[] {
+export function textTracksOf(stream: MediaStreamName, mediaBaseUrl: string): TextTrackWire[] {
   return mediaStreams[stream].subtitles.map(({ label, language, file }) => ({
     label,
     language,

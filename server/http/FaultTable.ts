@@ -1,6 +1,6 @@
 import { pathOf } from './pathOf';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** HTTP method, or "*" for any. */
   method: string;
   /** Path of the request; a path outside /api/v1, /media, /collect is taken relative to /api/v1; a final "*" matches any rest. */
@@ -13,8 +13,8 @@ export interface FaultSpec {
   times?: number;
 }
 
-interface ActiveFault {
-  fault: FaultSpec;
+interface ActiveRule {
+  fault: FaultRule;
   remaining: number;
 }
 
@@ -22,9 +22,9 @@ const ownPrefixes = ['/api/', '/media/', '/collect', '/__dev/'];
 
 /** Injected answers for tests: the most recently set matching fault applies. */
 export class FaultTable {
-  private faults: ActiveFault[] = [];
+  private faults: ActiveRule[] = [];
 
-  set(fault: FaultSpec): void {
+  set(fault: FaultRule): void {
     this.faults.unshift({ fault, remaining: fault.times ?? Number.POSITIVE_INFINITY });
   }
 
@@ -33,7 +33,7 @@ export class FaultTable {
   }
 
   /** The fault for this request, counted as used, or undefined. */
-  take(method: string, url: string): FaultSpec | undefined {
+  take(method: string, url: string): FaultRule | undefined {
     const path = trimSlash(pathOf(url));
     const active = this.faults.find(
       ({ fault }) =>

@@ -1,4 +1,4 @@
-import type { Envelope } from '../api/records';
+import type { Envelope } from '../../src/records/envelope';
 
 export function ok<T>(data: T, message = ''): Envelope<T> {
   return { success: true, message, data };

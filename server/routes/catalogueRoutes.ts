@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FaqQuery } from '../../src/records/faq';
+import type { ExtrasQuery, ShowDetailQuery } from '../../src/records/show';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { failure, ok } from '../http/envelope';
-
-type Query = Record<string, string | undefined>;
 
 export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): void {
   const found = <T>(reply: FastifyReply, data: T | undefined, what = 'Title') =>
@@ -12,7 +12,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
     ok(ctx.catalogue().landingPlacements()),
   );
 
-  app.get<{ Params: { key: string }; Querystring: Query }>(
+  app.get<{ Params: { key: string }; Querystring: ShowDetailQuery }>(
     '/api/v1/inventory/:key/detail/',
     async (request, reply) => {
       const detail = ctx.catalogue().detail(request.params.key, request.query.metadata === 'true');
@@ -33,7 +33,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
     },
   );
 
-  app.get<{ Params: { key: string }; Querystring: Query }>(
+  app.get<{ Params: { key: string }; Querystring: ExtrasQuery }>(
     '/api/v1/inventory/:key/extras/',
     async (request, reply) =>
       found(reply, ctx.catalogue().extras(request.params.key, request.query.type)),
@@ -50,7 +50,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
 
   app.get('/api/v1/events/', async () => ok(ctx.catalogue().events()));
 
-  app.get<{ Querystring: Query }>('/api/v1/faq/categories/', async (request) => {
+  app.get<{ Querystring: FaqQuery }>('/api/v1/faq/categories/', async (request) => {
     const categories = ctx.catalogue().faqCategories();
     if (request.query.questions === 'true') return ok(categories);
     return ok(categories.map(({ questions: _questions, ...category }) => category));

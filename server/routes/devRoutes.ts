@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { type DevControls, faultSpecOf } from '../DevControls';
+import { type DevControls, faultRuleOf } from '../DevControls';
 import { failure, ok } from '../http/envelope';
 import { isLoopback } from '../http/isLoopback';
 
@@ -13,7 +13,7 @@ export function devRoutes(app: FastifyInstance, controls: DevControls): void {
     });
 
     dev.post('/__dev/faults', async (request, reply) => {
-      const fault = faultSpecOf(request.body);
+      const fault = faultRuleOf(request.body);
       if (typeof fault === 'string') return reply.code(400).send(failure(fault));
       controls.setFault(fault);
       return ok(fault);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { HistoryQuery } from '../../src/records/watchRecord';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { failure, ok } from '../http/envelope';
 import { memberOf } from '../http/memberOf';
@@ -7,18 +8,15 @@ import { UNAUTHORIZED } from './memberRoutes';
 const MAX_PROGRESS_SECONDS = 10 * 24 * 60 * 60;
 
 export function historyRoutes(app: FastifyInstance, ctx: EnvironmentContext): void {
-  app.get<{ Querystring: { title_id?: string } }>(
-    '/api/v1/user/history/',
-    async (request, reply) => {
-      const member = memberOf(request, ctx.members);
-      if (!member) return reply.code(401).send(failure(UNAUTHORIZED));
-      const titleId = request.query.title_id;
-      if (titleId !== undefined && !/^\d{1,9}$/.test(titleId)) {
-        return reply.code(400).send(failure('title_id must be a whole number.'));
-      }
-      return ok(ctx.history.latest(member.id, titleId === undefined ? undefined : Number(titleId)));
-    },
-  );
+  app.get<{ Querystring: HistoryQuery }>('/api/v1/user/history/', async (request, reply) => {
+    const member = memberOf(request, ctx.members);
+    if (!member) return reply.code(401).send(failure(UNAUTHORIZED));
+    const titleId = request.query.title_id;
+    if (titleId !== undefined && !/^\d{1,9}$/.test(titleId)) {
+      return reply.code(400).send(failure('title_id must be a whole number.'));
+    }
+    return ok(ctx.history.latest(member.id, titleId === undefined ? undefined : Number(titleId)));
+  });
 
   app.post('/api/v1/user/history/', async (request, reply) => {
     const member = memberOf(request, ctx.members);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { LoginAnswer } from '../api/records';
+import type { LoginAnswerWire } from '../../src/records/member';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { failure, ok } from '../http/envelope';
 import { headerText } from '../http/headerText';
@@ -26,7 +26,7 @@ export function memberRoutes(app: FastifyInstance, ctx: EnvironmentContext): voi
     }
     const login = ctx.members.login(code, requestContext(request));
     if (!login) return reply.code(400).send(failure('Invalid access code.'));
-    const answer: LoginAnswer = {
+    const answer: LoginAnswerWire = {
       ...ok(null, 'Login successful.'),
       token: login.token,
       user: login.member,

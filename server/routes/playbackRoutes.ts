@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
-import type { StreamRecord } from '../api/records';
+import type { StreamWire } from '../../src/records/stream';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { failure, ok } from '../http/envelope';
 import { memberOf } from '../http/memberOf';
@@ -23,7 +23,7 @@ export function playbackRoutes(app: FastifyInstance, ctx: EnvironmentContext): v
       const member = memberOf(request, ctx.members);
       // Episodes are for members only; trailers and bonus clips are open to every viewer.
       if (asset.kind === 'episode' && !member) return reply.code(401).send(failure(UNAUTHORIZED));
-      const record: StreamRecord = {
+      const record: StreamWire = {
         asset_id: asset.assetId,
         title_id: asset.titleId,
         watch_interval: WATCH_INTERVAL_SECONDS,

@@ -1,4 +1,4 @@
-import type { WatchRecord } from '../api/records';
+import type { WatchRecord, WatchRecordWire } from '../../src/records/watchRecord';
 import type { SqliteDatabase } from './openDatabase';
 
 export interface StoredWatch {
@@ -52,10 +52,7 @@ export class HistoryStore {
     );
   }
 
-  add(
-    memberId: number,
-    watch: { title_id: number; asset_id: string; progress: number },
-  ): WatchRecord {
+  add(memberId: number, watch: WatchRecord): WatchRecordWire {
     const { lastInsertRowid } = this.insert.run(
       memberId,
       watch.title_id,
@@ -68,7 +65,7 @@ export class HistoryStore {
     return toWatchRecord(row);
   }
 
-  latest(memberId: number, titleId?: number): WatchRecord[] {
+  latest(memberId: number, titleId?: number): WatchRecordWire[] {
     const rows =
       titleId === undefined
         ? this.latestForMember.all({ memberId })
@@ -92,7 +89,7 @@ export class HistoryStore {
   }
 }
 
-function toWatchRecord(row: WatchRow): WatchRecord {
+function toWatchRecord(row: WatchRow): WatchRecordWire {
   return {
     title_id: row.title_id,
     asset_id: row.asset_id,

@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { MemberRecord } from '../api/records';
+import type { MemberWire } from '../../src/records/member';
 import type { SqliteDatabase } from './openDatabase';
 
 export interface MemberSeed {
@@ -78,7 +78,7 @@ export class MemberStore {
   login(
     code: string,
     context: { referer: string | null; device: string | null },
-  ): { token: string; member: MemberRecord } | undefined {
+  ): { token: string; member: MemberWire } | undefined {
     const now = Date.now();
     const member = this.memberByCode.get(hashCode(code));
     this.insertAttempt.run(
@@ -95,7 +95,7 @@ export class MemberStore {
   }
 
   /** The member of a live token; undefined for unknown and expired tokens alike. */
-  memberForToken(token: string): MemberRecord | undefined {
+  memberForToken(token: string): MemberWire | undefined {
     return this.memberByToken.get(hashToken(token), Date.now());
   }
 

@@ -6,8 +6,16 @@ export interface WatchRecord {
   progress: number;
 }
 
-/** A watch record as read back; other fields are ignored. */
-export interface StoredWatchRecord {
-  asset_id: string;
-  progress: number;
+/** A watch record as `user/history/` sends it back. */
+export interface WatchRecordWire extends WatchRecord {
+  /** When it was reported, ISO 8601. */
+  updated_at: string;
 }
+
+/** Query of `GET user/history/`: one show's records, or all of them without it. */
+export interface HistoryQuery {
+  title_id?: string;
+}
+
+/** A watch record as read back; other fields are ignored. */
+export type StoredWatchRecord = Pick<WatchRecordWire, 'asset_id' | 'progress'>;

@@ -1,5 +1,5 @@
 import { type AppConfig, DEFAULT_APP_CONFIG } from '@/config/appConfig';
-import type { MemberRecord } from '@/services/userService';
+import type { MemberRecord } from '@/records/member';
 import { createActionGroup, type GroupAction } from './actions';
 import { createReducer } from './createReducer';
 

@@ -1,8 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import { Routes } from '@/navigation/routes';
 import type { LinkEvent } from '@/platform/types';
+import type { LoginAnswer, ValidateAnswer } from '@/records/member';
 import { type ApiResult, DEFAULT_FAILURE_MESSAGE, isDotSegment } from '@/services/api';
-import type { LoginAnswer, ValidateAnswer } from '@/services/userService';
 import type { ActionOf } from '@/store/actions';
 import { type AuthState, UserActions, UserTypes } from '@/store/auth';
 import { ShowsActions } from '@/store/shows';
