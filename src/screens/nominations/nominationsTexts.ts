@@ -1,0 +1,3 @@
+export const NOMINATIONS_HEADING = 'Nominations and wins';
+export const WINNER_SEPARATOR = ' - ';
+export const WINNER = 'WINNER';
