@@ -69,6 +69,25 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       input: { index: path('./index.html'), app: path('./app.html') },
+      // The libraries every first page needs, each in its own chunk (no chunk passes 500 kB,
+      // and a new build of the app's own code leaves them cached). Only what loads at start is
+      // taken, so code fetched later stays in its own lazy chunks.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              tags: ['$initial'],
+            },
+            {
+              name: 'react-native-web',
+              test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|postcss-value-parser|memoize-one|fbjs|nullthrows|@react-native)[\\/]/,
+              tags: ['$initial'],
+            },
+          ],
+        },
+      },
     },
   },
 });
