@@ -1,3 +1,5 @@
+import type { EnvironmentName } from './settings';
+
 /** Where both environments listen; known only once both servers are bound. */
 export interface TopologyValues {
   prodOrigin: string;
@@ -5,6 +7,8 @@ export interface TopologyValues {
   /** One media host serves both environments, like a CDN would. */
   mediaOrigin: string;
   corsOrigins: ReadonlySet<string>;
+  /** The origins each environment's own pages are served under. */
+  ownOrigins: Readonly<Record<EnvironmentName, ReadonlySet<string>>>;
 }
 
 export class Topology {

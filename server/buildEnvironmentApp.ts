@@ -66,7 +66,7 @@ export function buildEnvironmentApp(ctx: EnvironmentContext): {
   historyRoutes(app, ctx);
   collectRoute(app, ctx);
   mediaRoutes(app, ctx);
-  if (ctx.devControls) devRoutes(app, controls);
+  if (ctx.devControls) devRoutes(app, controls, () => ctx.topology.get().ownOrigins[ctx.name]);
   webAppRoutes(app, ctx);
   return { app, controls };
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from './testing';
-import { getJson, postJson } from './testSupport/api';
+import { getJson, loginHeader, postJson } from './testSupport/api';
 
 describe('development controls', () => {
   let backend: TestBackend;
@@ -100,6 +100,105 @@ describe('development controls', () => {
       expect(body.data.at(-1)).toMatchObject(expected);
     }
     expect((await getJson(`${origin}/__dev/history`)).body.data).toEqual(backend.history('prod'));
+  });
+});
+
+describe('development controls and other sites', () => {
+  let backend: TestBackend;
+  let expireUrl: string;
+  let authorization: string;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    expireUrl = `${backend.prod.origin}/__dev/tokens/expire`;
+    authorization = await loginHeader(backend.prod.apiBase, backend.demoCodes.valid[0] ?? '');
+  });
+  afterAll(() => backend.close());
+
+  const tokenStatus = async () =>
+    (await getJson(`${backend.prod.apiBase}/user/valid/`, { Authorization: authorization })).status;
+
+  it.each([
+    [
+      'a text/plain POST from a foreign origin',
+      403,
+      { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+      '{}',
+    ],
+    [
+      'a JSON POST from a foreign origin',
+      403,
+      { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+      '{}',
+    ],
+    [
+      'a POST from an opaque origin',
+      403,
+      { Origin: 'null', 'Content-Type': 'application/json' },
+      '{}',
+    ],
+    [
+      'a cross-site POST without Origin',
+      403,
+      { 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'application/json' },
+      '{}',
+    ],
+    [
+      "a POST from the other environment's pages",
+      403,
+      { Origin: 'INT', 'Sec-Fetch-Site': 'same-site', 'Content-Type': 'application/json' },
+      '{}',
+    ],
+    ['a same-origin text/plain POST', 415, { Origin: 'PROD', 'Content-Type': 'text/plain' }, '{}'],
+    ['a same-origin POST without a body', 415, { Origin: 'PROD' }, undefined],
+    [
+      'a same-origin JSON POST with an empty body',
+      400,
+      { Origin: 'PROD', 'Content-Type': 'application/json' },
+      undefined,
+    ],
+  ])(
+    'refuses %s and expires nothing',
+    async (_case, status, headers: Record<string, string>, body) => {
+      const own = { PROD: backend.prod.origin, INT: backend.int.origin } as Record<string, string>;
+      const origin = headers.Origin;
+      const sent = { ...headers, ...(origin && own[origin] ? { Origin: own[origin] } : {}) };
+      const response = await fetch(expireUrl, { method: 'POST', headers: sent, body });
+      expect(response.status).toBe(status);
+      expect(await response.json()).toMatchObject({
+        success: false,
+        message: expect.stringMatching(/.+/),
+      });
+      expect(await tokenStatus()).toBe(200);
+    },
+  );
+
+  it('refuses a foreign page reading stored hits or clearing faults', async () => {
+    backend.setFault('prod', { method: 'GET', path: '/events/', status: 500 });
+    for (const method of ['GET', 'DELETE']) {
+      const response = await fetch(
+        `${backend.prod.origin}/__dev/${method === 'GET' ? 'hits' : 'faults'}`,
+        {
+          method,
+          headers: { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' },
+        },
+      );
+      expect(response.status).toBe(403);
+    }
+    expect((await fetch(`${backend.prod.apiBase}/events/`)).status).toBe(500);
+    backend.clearFaults();
+  });
+
+  it('expires tokens for a JSON POST from its own pages, under either host name', async () => {
+    const port = new URL(backend.prod.origin).port;
+    for (const origin of [backend.prod.origin, `http://localhost:${port}`]) {
+      const response = await postJson(
+        expireUrl,
+        {},
+        { Origin: origin, 'Sec-Fetch-Site': 'same-origin' },
+      );
+      expect(response.status).toBe(200);
+    }
+    expect(await tokenStatus()).toBe(401);
   });
 });
 

@@ -45,6 +45,10 @@ export async function startBackend(settings: Settings): Promise<RunningBackend> 
   try {
     const prod = await startEnvironment('prod', settings.prodPort);
     const int = await startEnvironment('int', settings.intPort);
+    const ownOrigins = {
+      prod: new Set(withLocalhost(prod.origin)),
+      int: new Set(withLocalhost(int.origin)),
+    };
     topology.set({
       prodOrigin: prod.origin,
       intOrigin: int.origin,
@@ -52,8 +56,9 @@ export async function startBackend(settings: Settings): Promise<RunningBackend> 
       corsOrigins: new Set(
         settings.corsOrigins.length > 0
           ? settings.corsOrigins
-          : [prod.origin, int.origin].flatMap(withLocalhost),
+          : [...ownOrigins.prod, ...ownOrigins.int],
       ),
+      ownOrigins,
     });
     for (const environment of [prod, int]) environment.load(`${prod.origin}/media`);
     return { prod: prod.running, int: int.running, close };

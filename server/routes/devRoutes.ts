@@ -1,14 +1,28 @@
-import type { FastifyInstance } from 'fastify';
+import { errorCodes, type FastifyInstance } from 'fastify';
 import { type DevControls, faultRuleOf } from '../DevControls';
 import { failure, ok } from '../http/envelope';
+import { isFromOwnSite } from '../http/isFromOwnSite';
 import { isLoopback } from '../http/isLoopback';
 
-/** The development controls over HTTP, for browser tests; only from loopback. */
-export function devRoutes(app: FastifyInstance, controls: DevControls): void {
+/**
+ * The development controls over HTTP, for browser tests: only from loopback and never for another
+ * site's page. Writes take JSON alone, so a page elsewhere cannot send one without asking first.
+ */
+export function devRoutes(
+  app: FastifyInstance,
+  controls: DevControls,
+  ownOrigins: () => ReadonlySet<string>,
+): void {
   app.register(async (dev) => {
     dev.addHook('onRequest', async (request, reply) => {
       if (!isLoopback(request.socket.remoteAddress)) {
         return reply.code(403).send(failure('Development controls answer loopback clients only.'));
+      }
+      if (!isFromOwnSite(request, ownOrigins())) {
+        return reply.code(403).send(failure('Development controls answer their own pages only.'));
+      }
+      if (request.method === 'POST' && !isJson(request.headers['content-type'])) {
+        throw new errorCodes.FST_ERR_CTP_INVALID_MEDIA_TYPE(request.headers['content-type']);
       }
     });
 
@@ -36,4 +50,8 @@ export function devRoutes(app: FastifyInstance, controls: DevControls): void {
       return ok(null);
     });
   });
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
