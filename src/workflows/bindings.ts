@@ -3,6 +3,7 @@ import { eventsWorkflows } from './events';
 import { faqWorkflows } from './faq';
 import { homeWorkflows } from './home';
 import { showsWorkflows } from './shows';
+import { supportWorkflows } from './support';
 import { videoWorkflows } from './video';
 
 /** A workflow started with the action that triggered it. */
@@ -19,4 +20,5 @@ export const bindings: WorkflowTable = {
   ...eventsWorkflows,
   ...faqWorkflows,
   ...videoWorkflows,
+  ...supportWorkflows,
 };
