@@ -183,7 +183,8 @@ export interface VideoTextTrack {
 
 export interface VideoSource {
   uri: string;
-  headers?: Record<string, string>;
+  /** Read at every request the player makes, so a renewed token goes out with the next one. */
+  headers?: () => Record<string, string>;
   /** Side-loaded WebVTT tracks. */
   textTracks?: VideoTextTrack[];
 }
@@ -206,12 +207,31 @@ export interface VideoProgress {
   seekableDuration: number;
 }
 
+/**
+ * Why playback stopped: `http` a request answered with an error status (in `status`), `network`
+ * a request got no answer at all, `media` the picture or sound could not be decoded (after one
+ * recovery), `format` the source is no stream the player can read, `unsupported` this device
+ * has no way to play streams.
+ */
+export type VideoErrorKind = 'http' | 'network' | 'media' | 'format' | 'unsupported';
+
+export interface VideoError {
+  kind: VideoErrorKind;
+  status?: number;
+  message: string;
+}
+
 export interface VideoEvents {
   onLoad?(info: VideoLoadInfo): void;
+  /** More often than once a second while playing. */
   onProgress?(progress: VideoProgress): void;
   onEnd?(): void;
-  onError?(message: string): void;
-  onFullscreenChange?(isFullscreen: boolean): void;
+  onError?(error: VideoError): void;
+  /** 0 when playback stops, the playing rate when it starts. */
+  onPlaybackRateChange?(rate: number): void;
+  onFullscreenPresent?(): void;
+  onFullscreenWillDismiss?(): void;
+  onFullscreenDismiss?(): void;
 }
 
 /** One HLS player bound to a drawing surface. */
@@ -220,10 +240,15 @@ export interface VideoPlayer {
   play(): void;
   pause(): void;
   seek(seconds: number): void;
+  setMuted(muted: boolean): void;
+  setRepeat(repeat: boolean): void;
+  /** The platform's own playback controls, on or off. */
+  setNativeControls(shown: boolean): void;
   /** Chooses an audio track by language; null for the stream's default. */
   selectAudioTrack(language: string | null): void;
   /** Chooses a text track by language; null shows none. */
   selectTextTrack(language: string | null): void;
+  /** Presents or dismisses the platform's fullscreen view. */
   setFullscreen(isFullscreen: boolean): void;
   destroy(): void;
 }

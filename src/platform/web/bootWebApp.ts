@@ -40,6 +40,7 @@ export function bootWebApp(render: RenderWebApp, win: Window = window): WebPlatf
     win,
     screen,
     alertLayer: frame.alertLayer,
+    fullscreenTarget: frame.screen,
     ignoresKeysFrom: (target) => target instanceof Node && frame.bar.contains(target),
     ended: () => ended,
     exitApp() {

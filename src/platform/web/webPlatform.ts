@@ -3,6 +3,7 @@ import type { DeviceKind, Logger, Platform } from '../types';
 import { createAlertHost } from './alertHost';
 import { createCacheFileStore } from './cacheFileStore';
 import { createOpfsFileStore, opfsAvailable } from './opfsFileStore';
+import { createWebVideo, type WebVideo } from './video/webVideo';
 import { createWebAlerts } from './webAlerts';
 import { createWebConnectivity, type WebConnectivity } from './webConnectivity';
 import { createWebDevice } from './webDevice';
@@ -24,6 +25,7 @@ export interface WebPlatform extends Platform {
   links: WebLinks;
   keepAwake: WebKeepAwake;
   screen: WebScreen;
+  video: WebVideo;
 }
 
 export interface WebPlatformOptions {
@@ -32,6 +34,8 @@ export interface WebPlatformOptions {
   screen: WebScreen;
   /** Where system alerts are drawn (over the device screen). */
   alertLayer: HTMLElement;
+  /** What a player's fullscreen view shows (the device screen). */
+  fullscreenTarget: HTMLElement;
   /** Keys typed here are not the device's (the device bar). */
   ignoresKeysFrom(target: EventTarget | null): boolean;
   /** Whether the application has been ended. */
@@ -79,6 +83,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     files: createWebFileSystem(files, kind, logger),
     staticServer: createWebStaticServer(win.navigator.serviceWorker, win.location.origin, kind),
     logger,
+    video: createWebVideo(win, options.fullscreenTarget, logger),
     screen,
   };
 }

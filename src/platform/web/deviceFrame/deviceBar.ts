@@ -95,6 +95,12 @@ export function drawDeviceBar(
   };
   showAwake(platform.keepAwake.isActive());
   platform.keepAwake.onChange(showAwake);
+  const fullscreen = status(screenGroup, 'fullscreen');
+  const showFullscreen = (active: boolean) => {
+    fullscreen.textContent = `Fullscreen: ${active ? 'on' : 'off'}`;
+  };
+  showFullscreen(platform.video.isFullscreen());
+  platform.video.onFullscreenChange(showFullscreen);
 
   const linkForm = doc.createElement('form');
   linkForm.className = 'device-bar-group device-bar-link';

@@ -11,6 +11,8 @@ export interface DeviceFrame {
   /** The application's mount point, sized as the device's window. */
   appRoot: HTMLElement;
   alertLayer: HTMLElement;
+  /** The device screen around the application and its alerts. */
+  screen: HTMLElement;
   /** Space the screen may take inside the page. */
   available(): WindowSize;
   /** Calls back when the space available changes (browser window resized, bar rewrapped). */
@@ -50,6 +52,7 @@ export function createDeviceFrame(doc: Document, kind: DeviceKind): DeviceFrame 
     bar,
     appRoot,
     alertLayer,
+    screen,
     available: () => ({
       width: Math.max(1, stage.clientWidth - 2 * (bezel + MARGIN)),
       height: Math.max(1, stage.clientHeight - 2 * (bezel + MARGIN)),

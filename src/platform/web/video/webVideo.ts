@@ -1,0 +1,28 @@
+import type { Logger, Unsubscribe, Video } from '../../types';
+import { loadHls } from './loadHls';
+import { createWebFullscreen } from './webFullscreen';
+import { createWebVideoPlayer } from './webVideoPlayer';
+
+export interface WebVideo extends Video {
+  isFullscreen(): boolean;
+  onFullscreenChange(listener: (active: boolean) => void): Unsubscribe;
+}
+
+/** Players over `<video>` elements; `screen` is what the Fullscreen API shows (the device screen). */
+export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger): WebVideo {
+  const fullscreen = createWebFullscreen(win.document, screen, logger);
+  return {
+    createPlayer(surface, events) {
+      if (!(surface instanceof HTMLVideoElement))
+        throw new TypeError('A web player needs a <video> element');
+      return createWebVideoPlayer(surface, events, {
+        loadHls,
+        fullscreen,
+        logger,
+        pageOrigin: win.location.origin,
+      });
+    },
+    isFullscreen: fullscreen.isActive,
+    onFullscreenChange: fullscreen.onChange,
+  };
+}

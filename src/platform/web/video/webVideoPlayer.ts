@@ -1,0 +1,308 @@
+import type { ErrorData } from 'hls.js';
+import type {
+  Logger,
+  MediaTrack,
+  VideoError,
+  VideoEvents,
+  VideoPlayer,
+  VideoSource,
+} from '../../types';
+import { classifyHlsError } from './classifyHlsError';
+import type { HlsInstance, HlsModule } from './loadHls';
+import type { WebFullscreen } from './webFullscreen';
+
+export interface WebVideoPlayerOptions {
+  loadHls: () => Promise<HlsModule>;
+  fullscreen: WebFullscreen;
+  logger: Logger;
+  /** The page's origin: a `Referer` of the same origin can go out as the request's referrer. */
+  pageOrigin: string;
+}
+
+const sameOrigin = (url: string, origin: string) => {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+};
+
+const lastEnd = (ranges: TimeRanges) => (ranges.length > 0 ? ranges.end(ranges.length - 1) : 0);
+
+/**
+ * One `<video>` element played through hls.js. This object alone attaches hls.js, listens to the
+ * element and to hls.js, and takes both down again; the app chooses every text and audio track.
+ */
+export function createWebVideoPlayer(
+  video: HTMLVideoElement,
+  events: VideoEvents,
+  options: WebVideoPlayerOptions,
+): VideoPlayer {
+  const { fullscreen, logger, pageOrigin } = options;
+  let hls: HlsInstance | undefined;
+  let source: VideoSource | undefined;
+  // A newer load (or the end) supersedes an hls.js import still in flight.
+  let generation = 0;
+  let destroyed = false;
+  let mediaRecovered = false;
+  let wantsPlaying = false;
+  let pendingSeek: number | undefined;
+  let audioLanguage: string | null = null;
+  let textLanguage: string | null = null;
+  let presented = false;
+  const sideLoaded: HTMLTrackElement[] = [];
+  const removers: (() => void)[] = [];
+
+  const listen = <K extends keyof HTMLMediaElementEventMap>(type: K, listener: () => void) => {
+    video.addEventListener(type, listener);
+    removers.push(() => video.removeEventListener(type, listener));
+  };
+
+  const fail = (error: VideoError) => {
+    logger.warn('Video playback failed', error);
+    takeDownHls();
+    events.onError?.(error);
+  };
+
+  const audioTracks = (): MediaTrack[] =>
+    (hls?.audioTracks ?? []).map((track, index) => ({
+      index,
+      language: track.lang ?? '',
+      title: track.name ?? '',
+    }));
+
+  const textTracks = (): MediaTrack[] =>
+    sideLoaded.length > 0
+      ? sideLoaded.map((track, index) => ({ index, language: track.srclang, title: track.label }))
+      : (hls?.subtitleTracks ?? []).map((track, index) => ({
+          index,
+          language: track.lang ?? '',
+          title: track.name ?? '',
+        }));
+
+  const applyAudio = () => {
+    if (!hls || audioLanguage === null) return;
+    const index = hls.audioTracks.findIndex((track) => track.lang === audioLanguage);
+    if (index >= 0 && hls.audioTrack !== index) hls.audioTrack = index;
+  };
+
+  const applySideLoaded = () => {
+    for (const element of sideLoaded) {
+      const mode = element.srclang === textLanguage ? 'showing' : 'disabled';
+      if (element.track.mode !== mode) element.track.mode = mode;
+    }
+  };
+
+  const applyText = () => {
+    applySideLoaded();
+    if (!hls) return;
+    // hls.js would otherwise pick a rendition of its own (a DEFAULT one, or one matching a <track>).
+    const index =
+      textLanguage === null
+        ? -1
+        : hls.subtitleTracks.findIndex((track) => track.lang === textLanguage);
+    if (hls.subtitleTrack !== index) hls.subtitleTrack = index;
+  };
+
+  const startPlaying = () => {
+    video.play().catch((error: unknown) => {
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError' || video.muted)
+        return;
+      // Sound without a gesture is refused; a muted start is allowed.
+      logger.warn('Playback with sound refused; playing muted', error);
+      video.muted = true;
+      if (wantsPlaying) void video.play().catch(() => undefined);
+    });
+  };
+
+  const takeDownHls = () => {
+    const current = hls;
+    hls = undefined;
+    if (!current) return;
+    current.detachMedia();
+    current.destroy();
+  };
+
+  const clearSideLoaded = () => {
+    for (const element of sideLoaded.splice(0)) element.remove();
+  };
+
+  const attach = (module: HlsModule, next: VideoSource) => {
+    const { default: Hls, Events, FetchLoader } = module;
+    if (!Hls.isSupported()) {
+      fail({ kind: 'unsupported', message: 'This browser cannot play HLS streams' });
+      return;
+    }
+    const headerEntries = () => Object.entries(next.headers?.() ?? {}).filter(([, value]) => value);
+    const player = new Hls({
+      // fetch lets a same-origin Referer go out as the referrer; XHR is the fallback.
+      ...(typeof Request === 'function' ? { loader: FetchLoader } : {}),
+      fetchSetup(context, init: RequestInit) {
+        const headers = new Headers(init.headers);
+        let referrer: string | undefined;
+        for (const [name, value] of headerEntries()) {
+          // Scripts may not set Referer; the request's referrer carries it where the browser allows.
+          if (name.toLowerCase() === 'referer')
+            referrer = sameOrigin(value, pageOrigin) ? value : undefined;
+          else headers.set(name, value);
+        }
+        return new Request(context.url, { ...init, headers, ...(referrer ? { referrer } : {}) });
+      },
+      xhrSetup(xhr) {
+        for (const [name, value] of headerEntries()) {
+          if (name.toLowerCase() !== 'referer') xhr.setRequestHeader(name, value);
+        }
+      },
+    });
+    hls = player;
+    player.on(Events.MANIFEST_PARSED, () => {
+      applyAudio();
+      applyText();
+      if (wantsPlaying) startPlaying();
+    });
+    player.on(Events.AUDIO_TRACKS_UPDATED, applyAudio);
+    player.on(Events.SUBTITLE_TRACKS_UPDATED, applyText);
+    player.on(Events.ERROR, (_event, data: ErrorData) => {
+      if (!data.fatal) return;
+      const verdict = classifyHlsError(data, mediaRecovered);
+      if (verdict.recover) {
+        mediaRecovered = true;
+        logger.warn('Recovering from a media error', data.details);
+        player.recoverMediaError();
+        return;
+      }
+      fail(verdict.error);
+    });
+    player.attachMedia(video);
+    player.loadSource(next.uri);
+  };
+
+  listen('loadedmetadata', () => {
+    if (pendingSeek !== undefined) {
+      video.currentTime = pendingSeek;
+      pendingSeek = undefined;
+    }
+    applyAudio();
+    applyText();
+    events.onLoad?.({
+      duration: Number.isFinite(video.duration) ? video.duration : lastEnd(video.seekable),
+      audioTracks: audioTracks(),
+      textTracks: textTracks(),
+    });
+  });
+  listen('timeupdate', () =>
+    events.onProgress?.({
+      currentTime: video.currentTime,
+      playableDuration: lastEnd(video.buffered),
+      seekableDuration:
+        lastEnd(video.seekable) || (Number.isFinite(video.duration) ? video.duration : 0),
+    }),
+  );
+  listen('ended', () => events.onEnd?.());
+  listen('playing', () => events.onPlaybackRateChange?.(video.playbackRate));
+  listen('pause', () => events.onPlaybackRateChange?.(0));
+
+  // Chromium's own track selection may turn a side-loaded track on once the metadata is in.
+  video.textTracks.addEventListener('change', applySideLoaded);
+  removers.push(() => video.textTracks.removeEventListener('change', applySideLoaded));
+
+  const dismissed = () => {
+    if (!presented) return;
+    presented = false;
+    events.onFullscreenWillDismiss?.();
+    events.onFullscreenDismiss?.();
+  };
+  removers.push(
+    fullscreen.onChange((active) => {
+      if (!active) dismissed();
+    }),
+  );
+
+  video.crossOrigin = 'anonymous';
+  video.playsInline = true;
+  video.preload = 'auto';
+
+  return {
+    load(next) {
+      if (destroyed) return;
+      source = next;
+      const run = ++generation;
+      takeDownHls();
+      clearSideLoaded();
+      mediaRecovered = false;
+      for (const track of next.textTracks ?? []) {
+        const element = video.ownerDocument.createElement('track');
+        element.kind = 'subtitles';
+        element.label = track.title;
+        element.srclang = track.language;
+        element.src = track.uri;
+        element.addEventListener('error', () => logger.warn('Subtitle file refused', track.uri));
+        video.append(element);
+        sideLoaded.push(element);
+        element.track.mode = 'disabled';
+      }
+      options.loadHls().then(
+        (module) => {
+          if (run === generation && source === next) attach(module, next);
+        },
+        (error: unknown) => {
+          if (run !== generation) return;
+          logger.warn('The player could not be loaded', error);
+          events.onError?.({ kind: 'network', message: 'The player could not be loaded' });
+        },
+      );
+    },
+    play() {
+      wantsPlaying = true;
+      if (hls) startPlaying();
+    },
+    pause() {
+      wantsPlaying = false;
+      video.pause();
+    },
+    seek(seconds) {
+      if (video.readyState >= HTMLMediaElement.HAVE_METADATA) video.currentTime = seconds;
+      else pendingSeek = seconds;
+    },
+    setMuted(muted) {
+      video.muted = muted;
+    },
+    setRepeat(repeat) {
+      video.loop = repeat;
+    },
+    setNativeControls(shown) {
+      video.controls = shown;
+    },
+    selectAudioTrack(language) {
+      audioLanguage = language;
+      applyAudio();
+    },
+    selectTextTrack(language) {
+      textLanguage = language;
+      applyText();
+    },
+    setFullscreen(isFullscreen) {
+      if (isFullscreen) {
+        if (presented) return;
+        presented = true;
+        // A view another player of this page put up is taken over without presenting it again.
+        if (fullscreen.isActive()) return;
+        fullscreen.enter();
+        events.onFullscreenPresent?.();
+      } else if (presented) {
+        if (fullscreen.isActive()) fullscreen.exit();
+        else dismissed();
+      }
+    },
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      generation++;
+      takeDownHls();
+      clearSideLoaded();
+      for (const remove of removers.splice(0)) remove();
+      video.removeAttribute('src');
+      video.load();
+    },
+  };
+}
