@@ -1,3 +1,4 @@
+import type { LandingTitle } from '@/records/landing';
 import type {
   BonusItem,
   CastPerson,
@@ -19,7 +20,25 @@ export interface CastCategory {
 /** A person chosen on the cast pages, or the list of a category until a person is chosen. */
 export type SelectedCastPerson = Partial<CastPerson> | CastPerson[];
 
+/** A show to open: its slug and, when it was chosen from a list, the title's names. */
+export type ShowToOpen = Pick<LandingTitle, 'slug' | 'gener' | 'title_name'>;
+
+export interface OpenShowOptions {
+  /**
+   * When the show page opens: right after its data is asked for (the default), before, or only
+   * once the data has loaded (and `HomePage` instead when it fails to).
+   */
+  navigate?: 'withLoad' | 'beforeLoad' | 'afterLoad';
+  /** Records `ShowDetail` in the route history. */
+  recordHistory?: boolean;
+}
+
 export const { Types: ShowsTypes, Actions: ShowsActions } = createActionGroup<{
+  /**
+   * Opens a show from anywhere: loads it and goes to its page, phones with the title's `gener`
+   * and `title_name` as route parameters (when it has them), television without.
+   */
+  openShow: { show: ShowToOpen; options: OpenShowOptions };
   fetchShowData: {
     showSlug: string;
     onSuccess: () => CallbackResult;
@@ -63,6 +82,7 @@ export const { Types: ShowsTypes, Actions: ShowsActions } = createActionGroup<{
   updateShowHistory: { showEpisodes: EpisodeRecord[] };
   resetShowsState: Record<never, never>;
 }>()({
+  openShow: ['show', 'options'],
   fetchShowData: ['showSlug', 'onSuccess', 'onFailure'],
   fetchShowDetailsLoading: [],
   fetchShowDetailsSuccess: [

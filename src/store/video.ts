@@ -8,8 +8,22 @@ import { createReducer } from './createReducer';
 /** What a play request names: a bonus clip, or an episode. */
 export type PlayableItem = BonusItem | EpisodeRecord;
 
+/**
+ * What a Watch or Play press asks for:
+ * - `episode`: plays `episode` after making it the selected one, or the selected one when absent;
+ * - `bonus`: plays the `clip` as a bonus item (its stream request does not send the member's token);
+ * - `trailer`: the open show's trailer, on `TrailerPlayerPage` on television; a phone page plays it
+ *   in its own player, so on phones nothing follows.
+ * With `checkToken` a signed-in member's token is checked again first (without going home).
+ */
+export type PlayRequest =
+  | { kind: 'episode'; episode?: EpisodeRecord; checkToken?: boolean }
+  | { kind: 'bonus'; clip: BonusItem; checkToken?: boolean }
+  | { kind: 'trailer' };
+
 // `afterRenewal` marks the one retry made after a token renewal: a second refusal ends there.
 export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
+  play: { request: PlayRequest };
   playSelectedEpisode: { selectedBonusEpisode: PlayableItem | null; afterRenewal: boolean };
   fetchVideoSourceLoading: Record<never, never>;
   fetchVideoSourceSuccess: {
@@ -27,6 +41,7 @@ export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
   sendVideoProgress: { progressData: WatchRecord; afterRenewal: boolean };
   sendVideoAnalytics: { eventName: string; eventAction: string };
 }>()({
+  play: ['request'],
   playSelectedEpisode: ['selectedBonusEpisode', 'afterRenewal'],
   fetchVideoSourceLoading: [],
   fetchVideoSourceSuccess: [

@@ -1,22 +1,18 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { Routes } from '@/navigation/routes';
 import type { LinkEvent } from '@/platform/types';
-import type { LoginAnswer, ValidateAnswer } from '@/records/member';
+import type { LoginAnswer } from '@/records/member';
 import { type ApiResult, DEFAULT_FAILURE_MESSAGE, isDotSegment } from '@/services/api';
 import type { ActionOf } from '@/store/actions';
-import { type AuthState, UserActions, UserTypes } from '@/store/auth';
+import { UserActions, UserTypes } from '@/store/auth';
+import { selectAuth, selectGuildId, selectIsLoggedIn, selectToken } from '@/store/selectors/auth';
+import { selectShowId } from '@/store/selectors/shows';
 import { ShowsActions } from '@/store/shows';
+import type { RootState } from '@/store/sliceReducers';
 import { StartupTypes } from '@/store/startup';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
 import { dispatchReturned } from './dispatchReturned';
-
-interface AuthReading {
-  auth: AuthState;
-  shows?: { showId?: number | null };
-}
-
-const readState = (state: AuthReading) => state;
 
 /** The last path segment of a link once every scheme prefix is gone, or null when there is none. */
 export function showSlugFromLink(link: string): string | null {
@@ -45,7 +41,7 @@ function tokenValue(answer: ApiResult<LoginAnswer>): string | null {
 
 export function* startup({ initialArgument }: { initialArgument?: LinkEvent }) {
   if (!initialArgument) {
-    yield put(UserActions.validateUser());
+    yield* put(UserActions.validateUser());
     return;
   }
   const slug =
@@ -55,33 +51,26 @@ export function* startup({ initialArgument }: { initialArgument?: LinkEvent }) {
     logger.log('Incoming link names no show; ignored');
     return;
   }
-  const navigation = yield* fromContext('navigation');
-  yield put(
-    ShowsActions.fetchShowData(
-      slug,
-      () => navigation.navigate(Routes.ShowDetail),
-      () => navigation.navigate(Routes.HomePage),
-    ),
-  );
+  yield* put(ShowsActions.openShow({ slug }, { navigate: 'afterLoad' }));
 }
 
 export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.validateUser>) {
   const api = yield* fromContext('api');
   const navigation = yield* fromContext('navigation');
   const userService = yield* fromContext('userService');
-  yield put(UserActions.validateUserStart());
-  const { auth }: AuthReading = yield select(readState);
-  if (auth.token) {
-    const answer: ApiResult<ValidateAnswer> = yield call(userService.validateUser, auth.token);
+  yield* put(UserActions.validateUserStart());
+  const token = yield* select(selectToken);
+  if (token) {
+    const answer = yield* call(userService.validateUser, token);
     if (answer.ok && answer.data.success === true) {
-      api.Authorization = auth.token;
+      api.Authorization = token;
       if (isHomeRedirect ?? true) navigation.navigateAndReset(Routes.HomePage);
-      yield put(UserActions.validateUserSuccess());
+      yield* put(UserActions.validateUserSuccess());
       return;
     }
   }
   api.headers.Authorization = '';
-  yield put(UserActions.validateUserFailure());
+  yield* put(UserActions.validateUserFailure());
   navigation.navigateAndReset(Routes.WelcomePage);
 }
 
@@ -91,16 +80,20 @@ export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.f
   const analytics = yield* fromContext('analytics');
   const { analyticsLabelSalt } = yield* fromContext('config');
   const { logger } = yield* fromContext('platform');
-  yield put(UserActions.fetchUserLoading());
-  const reading: AuthReading = yield select(readState);
-  api.headers.Referer = reading.auth.headerReferer;
-  api.baseURL = reading.auth.configURL;
-  const answer: ApiResult<LoginAnswer> = yield call(userService.fetchUser, {
+  yield* put(UserActions.fetchUserLoading());
+  // This one reading also gives the show whose page asked for the login.
+  const { auth, showId } = yield* select((state: RootState) => ({
+    auth: selectAuth(state),
+    showId: selectShowId(state),
+  }));
+  api.headers.Referer = auth.headerReferer;
+  api.baseURL = auth.configURL;
+  const answer = yield* call(userService.fetchUser, {
     auth_code: guildId ?? '',
   });
   const value = tokenValue(answer);
   if (value === null) {
-    yield put(UserActions.fetchUserFailure(answer.data.message || DEFAULT_FAILURE_MESSAGE));
+    yield* put(UserActions.fetchUserFailure(answer.data.message || DEFAULT_FAILURE_MESSAGE));
     return;
   }
   accessCodeLabel(analyticsLabelSalt, guildId ?? '').then(
@@ -114,29 +107,30 @@ export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.f
   );
   api.Authorization = value;
   const user = answer.ok ? answer.data.user : undefined;
-  yield put(UserActions.fetchUserSuccess(guildId, value, user ?? {}));
-  yield* dispatchReturned(onSuccess, reading.shows?.showId ?? null);
+  yield* put(UserActions.fetchUserSuccess(guildId, value, user ?? {}));
+  yield* dispatchReturned(onSuccess, showId ?? null);
 }
 
 export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActions.refreshToken>) {
   const api = yield* fromContext('api');
   const userService = yield* fromContext('userService');
-  const { auth }: AuthReading = yield select(readState);
-  if (auth.isLoggedId) yield put(UserActions.validateUser(false));
-  if (!auth.guildId) {
+  const { signedIn, guildId } = yield* select((state: RootState) => ({
+    signedIn: selectIsLoggedIn(state),
+    guildId: selectGuildId(state),
+  }));
+  if (signedIn) yield* put(UserActions.validateUser(false));
+  if (!guildId) {
     yield* dispatchReturned(onFailure);
     return;
   }
-  const answer: ApiResult<LoginAnswer> = yield call(userService.fetchUser, {
-    auth_code: auth.guildId,
-  });
+  const answer = yield* call(userService.fetchUser, { auth_code: guildId });
   const value = tokenValue(answer);
   if (value === null) {
     yield* dispatchReturned(onFailure);
     return;
   }
   api.Authorization = value;
-  yield put(UserActions.refreshTokenSuccess(value));
+  yield* put(UserActions.refreshTokenSuccess(value));
   yield* dispatchReturned(onSuccess);
 }
 
@@ -144,8 +138,8 @@ export function* fetchAPIData({
   headerReferer,
   configURL,
 }: ActionOf<typeof UserActions.fetchAPIData>) {
-  yield put(UserActions.setHeaderReferer(headerReferer));
-  yield put(UserActions.setConfigURL(configURL));
+  yield* put(UserActions.setHeaderReferer(headerReferer));
+  yield* put(UserActions.setConfigURL(configURL));
 }
 
 /** Signing out also forgets the token the client would otherwise keep sending. */

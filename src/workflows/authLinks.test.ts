@@ -2,7 +2,6 @@ import type { Action } from 'redux';
 import { runSaga } from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { createNavigationService } from '@/navigation/navigationService';
-import { Routes } from '@/navigation/routes';
 import { deviceProfile } from '@/platform/deviceProfile';
 import { createRecordingLogger } from '@/platform/node/recordingLogger';
 import { UserTypes } from '@/store/auth';
@@ -69,21 +68,18 @@ describe('startup', () => {
     expect(dispatched).toEqual([{ type: UserTypes.VALIDATE_USER, isHomeRedirect: undefined }]);
   });
 
-  it('opens the linked show without a token check, then navigates by the outcome', async () => {
+  it('opens the linked show without a token check, going there once it has loaded', async () => {
     const { dispatched, navigator } = await runStartup({
       url: 'stavelin://shows/harrowmere/',
     });
-    expect(dispatched).toHaveLength(1);
-    const [action] = dispatched as [
-      Action & { showSlug: string; onSuccess: () => unknown; onFailure: () => unknown },
-    ];
-    expect(action).toMatchObject({ type: ShowsTypes.FETCH_SHOW_DATA, showSlug: 'harrowmere' });
-    expect(action.onSuccess()).toBeUndefined();
-    expect(action.onFailure()).toBeUndefined();
-    expect(navigator.calls).toEqual([
-      ['navigate', Routes.ShowDetail],
-      ['navigate', Routes.HomePage],
+    expect(dispatched).toEqual([
+      {
+        type: ShowsTypes.OPEN_SHOW,
+        show: { slug: 'harrowmere' },
+        options: { navigate: 'afterLoad' },
+      },
     ]);
+    expect(navigator.calls).toEqual([]);
   });
 
   it('does nothing but log for a link that names no show', async () => {

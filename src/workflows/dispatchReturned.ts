@@ -1,5 +1,5 @@
 import type { Action } from 'redux';
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import type { CallbackResult } from '@/store/auth';
 
 function isAction(value: unknown): value is Action {
@@ -13,5 +13,5 @@ export function* dispatchReturned<Args extends unknown[]>(
 ) {
   if (typeof callback !== 'function') return;
   const result = callback(...args);
-  if (isAction(result)) yield put(result);
+  if (isAction(result)) yield* put(result);
 }

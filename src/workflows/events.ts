@@ -1,6 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import type { EventRecord, LocationEntry } from '@/records/event';
-import type { Reply } from '@/services/replyGuards';
 import { EventActions, EventTypes } from '@/store/events';
 import { formatDate } from '@/utils/formatDate';
 import type { WorkflowTable } from './bindings';
@@ -25,14 +24,14 @@ function withDisplayDate(event: EventRecord): EventRecord {
 
 export function* fetchEvents() {
   const eventsService = yield* fromContext('eventsService');
-  yield put(EventActions.fetchEventsIsLoading());
-  const result: Reply<EventRecord[]> = yield call(eventsService.fetchEvents);
+  yield* put(EventActions.fetchEventsIsLoading());
+  const result = yield* call(eventsService.fetchEvents);
   if (!result.ok) {
-    yield put(EventActions.fetchEventsFailure('There was an error while fetching events.'));
+    yield* put(EventActions.fetchEventsFailure('There was an error while fetching events.'));
     return;
   }
   const events = result.data.data;
-  yield put(EventActions.fetchEventsSuccess(events.map(withDisplayDate), eventLocations(events)));
+  yield* put(EventActions.fetchEventsSuccess(events.map(withDisplayDate), eventLocations(events)));
 }
 
 export const eventsWorkflows: WorkflowTable = {

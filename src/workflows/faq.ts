@@ -1,6 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import type { FAQCategory, FAQQuestion } from '@/records/faq';
-import type { Reply } from '@/services/replyGuards';
 import { FAQActions, FAQTypes } from '@/store/faq';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
@@ -17,13 +16,13 @@ function appQuestions(categories: readonly FAQCategory[]): FAQQuestion[] {
 
 export function* fetchFAQData() {
   const faqService = yield* fromContext('faqService');
-  yield put(FAQActions.fetchFAQDataLoading());
-  const result: Reply<FAQCategory[]> = yield call(faqService.fetchFAQData);
+  yield* put(FAQActions.fetchFAQDataLoading());
+  const result = yield* call(faqService.fetchFAQData);
   if (!result.ok) {
-    yield put(FAQActions.fetchFAQDataFailure(LOAD_FAILURE));
+    yield* put(FAQActions.fetchFAQDataFailure(LOAD_FAILURE));
     return;
   }
-  yield put(FAQActions.fetchFAQDataSuccess(appQuestions(result.data.data)));
+  yield* put(FAQActions.fetchFAQDataSuccess(appQuestions(result.data.data)));
 }
 
 export const faqWorkflows: WorkflowTable = {

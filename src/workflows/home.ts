@@ -1,19 +1,12 @@
-import { call, put, select } from 'redux-saga/effects';
-import type { GenreEntry, LandingModule, LandingPage, LandingTitle } from '@/records/landing';
-import type { ApiResult } from '@/services/api';
+import { call, put, select } from 'typed-redux-saga';
+import type { GenreEntry, LandingModule, LandingTitle } from '@/records/landing';
 import type { ActionOf } from '@/store/actions';
-import type { AuthState } from '@/store/auth';
-import { HomeActions, type HomeState, HomeTypes } from '@/store/home';
+import { HomeActions, HomeTypes } from '@/store/home';
+import { selectToken } from '@/store/selectors/auth';
+import { selectEveryTitle, selectSelectedGenre } from '@/store/selectors/home';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
 import { LOAD_FAILURE } from './loadFailure';
-
-interface HomeReading {
-  auth: AuthState;
-  home: HomeState;
-}
-
-const readState = (state: HomeReading) => state;
 
 const ALL_GENRES: GenreEntry = { name: 'All', slug: null };
 
@@ -61,16 +54,16 @@ export function* fetchHomeData() {
   const api = yield* fromContext('api');
   const homeService = yield* fromContext('homeService');
   const { device } = yield* fromContext('platform');
-  yield put(HomeActions.fetchHomeDataLoading());
-  const { auth }: HomeReading = yield select(readState);
-  if (auth.token) api.headers.Authorization = auth.token;
-  const result: ApiResult<LandingPage> = yield call(homeService.fetchHomeData);
+  yield* put(HomeActions.fetchHomeDataLoading());
+  const token = yield* select(selectToken);
+  if (token) api.headers.Authorization = token;
+  const result = yield* call(homeService.fetchHomeData);
   if (!result.ok || result.status !== 200) {
-    yield put(HomeActions.fetchHomeDataFailure(LOAD_FAILURE));
+    yield* put(HomeActions.fetchHomeDataFailure(LOAD_FAILURE));
     return;
   }
   const content = landingContent(result.data.modules);
-  yield put(
+  yield* put(
     HomeActions.fetchHomeDataSuccess(
       content.showsData,
       content.genresList,
@@ -80,13 +73,8 @@ export function* fetchHomeData() {
   );
   // Television lists every grid as a row and never filters.
   if (device.profile.isTV) return;
-  const { home }: HomeReading = yield select(readState);
-  yield put(HomeActions.selectGenre(home.selectedGenre));
-}
-
-/** The titles of each grid in page order; a title of two grids is listed twice. */
-function everyTitle(showsData: readonly GenreEntry[]): LandingTitle[] {
-  return showsData.flatMap((genre) => (Array.isArray(genre.titles) ? genre.titles : []));
+  const selectedGenre = yield* select(selectSelectedGenre);
+  yield* put(HomeActions.selectGenre(selectedGenre));
 }
 
 export function* selectGenre({ selectedGenre }: ActionOf<typeof HomeActions.selectGenre>) {
@@ -100,10 +88,9 @@ export function* selectGenre({ selectedGenre }: ActionOf<typeof HomeActions.sele
       eventLabel: String(selectedGenre.name),
     });
   } else {
-    const { home }: HomeReading = yield select(readState);
-    titles = everyTitle(home.showsData);
+    titles = yield* select(selectEveryTitle);
   }
-  yield put(HomeActions.setSelectedGenre(selectedGenre ?? null, titles));
+  yield* put(HomeActions.setSelectedGenre(selectedGenre ?? null, titles));
 }
 
 export const homeWorkflows: WorkflowTable = {

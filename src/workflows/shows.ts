@@ -1,34 +1,47 @@
-import { call, put, select } from 'redux-saga/effects';
-import type {
-  BonusItemFields,
-  EpisodeRecord,
-  EpisodeReply,
-  ExtrasLink,
-  SeasonRecord,
-  ShowDetailRecord,
-  TrailerAssetRecord,
-  TrailerStreamRecord,
-} from '@/records/show';
+import { call, put, select, take } from 'typed-redux-saga';
+import { Routes } from '@/navigation/routes';
+import type { EpisodeRecord } from '@/records/show';
 import type { StoredWatchRecord } from '@/records/watchRecord';
-import type { Reply } from '@/services/replyGuards';
 import { bonusSummary, disclaimerRecord, textSummary } from '@/services/textSummary';
 import type { ActionOf } from '@/store/actions';
-import { type AuthState, UserActions } from '@/store/auth';
-import { ShowsActions, type ShowsState, ShowsTypes } from '@/store/shows';
+import { UserActions } from '@/store/auth';
+import { selectIsLoggedIn } from '@/store/selectors/auth';
+import { selectShowCast, selectShowEpisodes } from '@/store/selectors/shows';
+import { ShowsActions, ShowsTypes } from '@/store/shows';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
 import { dispatchReturned } from './dispatchReturned';
 import { LOAD_FAILURE } from './loadFailure';
 
-interface ShowsReading {
-  auth: AuthState;
-  shows: ShowsState;
-}
-
-const readState = (state: ShowsReading) => state;
-
 // Its bonus clips are mixed with other extras; only the clips are listed.
 const CLIPS_ONLY_SHOW = 'harrowmere';
+
+export function* openShow({ show, options = {} }: ActionOf<typeof ShowsActions.openShow>) {
+  const navigation = yield* fromContext('navigation');
+  const { device } = yield* fromContext('platform');
+  const slug = show?.slug ?? '';
+  const when = options.navigate ?? 'withLoad';
+  const params =
+    device.profile.isTV || show?.title_name === undefined
+      ? undefined
+      : { gener: show.gener, title_name: show.title_name };
+  const openPage = () => {
+    if (params) navigation.navigate(Routes.ShowDetail, params);
+    else navigation.navigate(Routes.ShowDetail);
+  };
+  if (when === 'beforeLoad') openPage();
+  if (when === 'afterLoad') {
+    yield* put(
+      ShowsActions.fetchShowData(slug, openPage, () => navigation.navigate(Routes.HomePage)),
+    );
+  } else {
+    yield* put(ShowsActions.fetchShowData(slug));
+    // A put from here is handled only after this step: wait until the load has begun.
+    if (when === 'withLoad') yield* take(ShowsTypes.FETCH_SHOW_DETAILS_LOADING);
+  }
+  if (options.recordHistory) navigation.addToHistoryPage(Routes.ShowDetail);
+  if (when === 'withLoad') openPage();
+}
 
 export function* fetchShowData({
   showSlug,
@@ -37,15 +50,14 @@ export function* fetchShowData({
 }: ActionOf<typeof ShowsActions.fetchShowData>) {
   const showsService = yield* fromContext('showsService');
   const slug = showSlug ?? '';
-  yield put(ShowsActions.fetchShowDetailsLoading());
-  const { auth }: ShowsReading = yield select(readState);
-  if (auth.isLoggedId) yield put(UserActions.validateUser(false));
-  const result: Reply<ShowDetailRecord[]> = yield call(showsService.fetchShowDetails, slug, {
+  yield* put(ShowsActions.fetchShowDetailsLoading());
+  if (yield* select(selectIsLoggedIn)) yield* put(UserActions.validateUser(false));
+  const result = yield* call(showsService.fetchShowDetails, slug, {
     metadata: true,
   });
   const show = result.ok ? result.data.data[0] : undefined;
   if (!show) {
-    yield put(ShowsActions.fetchShowDetailsFailure(LOAD_FAILURE));
+    yield* put(ShowsActions.fetchShowDetailsFailure(LOAD_FAILURE));
     yield* dispatchReturned(onFailure);
     return;
   }
@@ -55,12 +67,12 @@ export function* fetchShowData({
   const castCategories = Object.keys(cast).map((category) => ({ category }));
   const type = show.title_type ?? '';
 
-  yield put(ShowsActions.fetchShowEpisodes(slug, type === 'feature' ? show.id : null, show.id));
-  yield put(ShowsActions.fetchShowBonusContent(slug));
-  yield put(ShowsActions.fetchShowExtrasContent(slug));
-  yield put(ShowsActions.fetchTrailerSource(slug));
+  yield* put(ShowsActions.fetchShowEpisodes(slug, type === 'feature' ? show.id : null, show.id));
+  yield* put(ShowsActions.fetchShowBonusContent(slug));
+  yield* put(ShowsActions.fetchShowExtrasContent(slug));
+  yield* put(ShowsActions.fetchTrailerSource(slug));
   yield* dispatchReturned(onSuccess);
-  yield put(
+  yield* put(
     ShowsActions.fetchShowDetailsSuccess(
       slug,
       show.name ?? '',
@@ -76,7 +88,7 @@ export function* fetchShowData({
     ),
   );
   const first = castCategories[0];
-  if (first) yield put(ShowsActions.selectCastCategory(first.category));
+  if (first) yield* put(ShowsActions.selectCastCategory(first.category));
 }
 
 export function* fetchShowEpisodes({
@@ -85,26 +97,26 @@ export function* fetchShowEpisodes({
   mainShowId,
 }: ActionOf<typeof ShowsActions.fetchShowEpisodes>) {
   const showsService = yield* fromContext('showsService');
-  yield put(ShowsActions.fetchShowEpisodesLoading());
-  const seasons: Reply<SeasonRecord[]> = yield call(showsService.fetchShowSeasons, showSlug ?? '');
+  yield* put(ShowsActions.fetchShowEpisodesLoading());
+  const seasons = yield* call(showsService.fetchShowSeasons, showSlug ?? '');
   // A film lists its own episodes record; its seasons answer does not matter.
   let listId = typeof showId === 'number' ? showId : undefined;
   if (listId === undefined && seasons.ok) listId = seasons.data.data.at(-1)?.id;
   if (listId === undefined) {
-    yield put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
+    yield* put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
     return;
   }
-  const episodes: Reply<EpisodeReply[]> = yield call(showsService.fetchSeasonEpisodes, listId);
+  const episodes = yield* call(showsService.fetchSeasonEpisodes, listId);
   if (!episodes.ok) {
-    yield put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
+    yield* put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
     return;
   }
   const list: EpisodeRecord[] = episodes.data.data.map((episode) => ({
     ...episode,
     summary: textSummary(episode.summary),
   }));
-  yield put(ShowsActions.fetchShowEpisodesSuccess(list, mainShowId ?? undefined));
-  yield put(ShowsActions.fetchShowHistory(mainShowId ?? null));
+  yield* put(ShowsActions.fetchShowEpisodesSuccess(list, mainShowId ?? undefined));
+  yield* put(ShowsActions.fetchShowHistory(mainShowId ?? null));
 }
 
 export function* fetchShowBonusContent({
@@ -112,66 +124,56 @@ export function* fetchShowBonusContent({
 }: ActionOf<typeof ShowsActions.fetchShowBonusContent>) {
   const showsService = yield* fromContext('showsService');
   const params = showSlug === CLIPS_ONLY_SHOW ? { type: 'clip' } : undefined;
-  const result: Reply<BonusItemFields[]> = yield call(
-    showsService.fetchBonusContent,
-    showSlug ?? '',
-    params,
-  );
+  const result = yield* call(showsService.fetchBonusContent, showSlug ?? '', params);
   if (!result.ok) {
-    yield put(ShowsActions.fetchShowBonusContentFailure(result.data.message));
+    yield* put(ShowsActions.fetchShowBonusContentFailure(result.data.message));
     return;
   }
   const items = result.data.data.map((item) => ({
     ...item,
     summary: bonusSummary(item.summary_190, item.summary_400),
   }));
-  yield put(ShowsActions.fetchShowBonusContentSuccess(items));
+  yield* put(ShowsActions.fetchShowBonusContentSuccess(items));
 }
 
 export function* fetchShowExtrasContent({
   showSlug,
 }: ActionOf<typeof ShowsActions.fetchShowExtrasContent>) {
   const showsService = yield* fromContext('showsService');
-  const result: Reply<ExtrasLink[]> = yield call(
-    showsService.fetchShowExtrasContent,
-    showSlug ?? '',
-  );
+  const result = yield* call(showsService.fetchShowExtrasContent, showSlug ?? '');
   if (!result.ok) {
-    yield put(ShowsActions.fetchShowExtrasContentFailure(result.data.message));
+    yield* put(ShowsActions.fetchShowExtrasContentFailure(result.data.message));
     return;
   }
-  yield put(ShowsActions.fetchShowExtrasContentSuccess(result.data.data));
+  yield* put(ShowsActions.fetchShowExtrasContentSuccess(result.data.data));
 }
 
 export function* fetchTrailerSource({
   showSlug,
 }: ActionOf<typeof ShowsActions.fetchTrailerSource>) {
   const showsService = yield* fromContext('showsService');
-  yield put(ShowsActions.fetchTrailerSourceLoading());
-  const assets: Reply<TrailerAssetRecord[]> = yield call(
-    showsService.fetchShowTrailerAssetIdBySlug,
-    showSlug ?? '',
-  );
+  yield* put(ShowsActions.fetchTrailerSourceLoading());
+  const assets = yield* call(showsService.fetchShowTrailerAssetIdBySlug, showSlug ?? '');
   const hrId = assets.ok ? assets.data.data[0]?.hrId : undefined;
   if (hrId) {
-    const stream: Reply<TrailerStreamRecord> = yield call(showsService.fetchTrailerSource, hrId);
+    const stream = yield* call(showsService.fetchTrailerSource, hrId);
     const src = stream.ok ? stream.data.data.sources[0]?.src : undefined;
     if (src !== undefined) {
-      yield put(ShowsActions.fetchTrailerSourceSuccess(src));
+      yield* put(ShowsActions.fetchTrailerSourceSuccess(src));
       return;
     }
   }
-  yield put(ShowsActions.fetchTrailerSourceFailure(LOAD_FAILURE));
+  yield* put(ShowsActions.fetchTrailerSourceFailure(LOAD_FAILURE));
 }
 
 export function* selectCastCategory({
   selectedCastCategory,
 }: ActionOf<typeof ShowsActions.selectCastCategory>) {
-  const { shows }: ShowsReading = yield select(readState);
+  const cast = yield* select(selectShowCast);
   const category = selectedCastCategory ?? '';
-  const people = Object.hasOwn(shows.showCast, category) ? shows.showCast[category] : undefined;
-  yield put(ShowsActions.setSelectedCastCategory(category));
-  yield put(ShowsActions.setSelectedCastPerson(people));
+  const people = Object.hasOwn(cast, category) ? cast[category] : undefined;
+  yield* put(ShowsActions.setSelectedCastCategory(category));
+  yield* put(ShowsActions.setSelectedCastPerson(people));
 }
 
 /**
@@ -194,17 +196,17 @@ function mergeHistory(
 
 export function* fetchShowHistory({ showId }: ActionOf<typeof ShowsActions.fetchShowHistory>) {
   const historyService = yield* fromContext('historyService');
-  const { auth, shows }: ShowsReading = yield select(readState);
-  if (!auth.isLoggedId) return;
-  const result: Reply<StoredWatchRecord[]> = yield call(historyService.fetchUserHistory, {
-    title_id: showId ?? undefined,
-  });
+  const signedIn = yield* select(selectIsLoggedIn);
+  const episodes = yield* select(selectShowEpisodes);
+  if (!signedIn) return;
+  const result = yield* call(historyService.fetchUserHistory, { title_id: showId ?? undefined });
   if (!result.ok) return;
-  const merged = mergeHistory(shows.showEpisodes, result.data.data);
-  yield put(ShowsActions.fetchShowHistorySuccess(merged.showEpisodes, merged.selectedEpisode));
+  const merged = mergeHistory(episodes, result.data.data);
+  yield* put(ShowsActions.fetchShowHistorySuccess(merged.showEpisodes, merged.selectedEpisode));
 }
 
 export const showsWorkflows: WorkflowTable = {
+  [ShowsTypes.OPEN_SHOW]: openShow,
   [ShowsTypes.FETCH_SHOW_DATA]: fetchShowData,
   [ShowsTypes.FETCH_SHOW_EPISODES]: fetchShowEpisodes,
   [ShowsTypes.FETCH_SHOW_BONUS_CONTENT]: fetchShowBonusContent,

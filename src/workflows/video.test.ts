@@ -9,7 +9,7 @@ import type { BonusItem, EpisodeRecord } from '@/records/show';
 import { UserActions } from '@/store/auth';
 import { CommonActions } from '@/store/common';
 import { ShowsActions } from '@/store/shows';
-import { VideoActions } from '@/store/video';
+import { type PlayRequest, VideoActions } from '@/store/video';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 import { launchApp } from './testing/launchApp';
 import { testAppConfig } from './testing/testAppConfig';
@@ -305,6 +305,98 @@ describe('playing an episode', () => {
     await vi.waitFor(() => expect(run.video().assetId).toBe('ep-lantern-s3e3'));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(run.video().assetId).toBe('ep-lantern-s3e3');
+  });
+});
+
+describe('play', () => {
+  const requestsTo = (path: string) => backend.requests('prod').filter((r) => r.path === path);
+
+  it.each<[string, DeviceKind, PlayRequest, string, EpisodeRecord, string[]]>([
+    // The page's episode becomes the selection before it is played.
+    [
+      'a given episode',
+      'android-phone',
+      { kind: 'episode', episode: WITHOUT_SUBTITLES },
+      'ep-lantern-s3e3',
+      WITHOUT_SUBTITLES,
+      [],
+    ],
+    [
+      'the selected episode',
+      'android-tv',
+      { kind: 'episode' },
+      'ep-lantern-s3e1',
+      WITH_SUBTITLES,
+      [`reset ${Routes.EpisodePlayerPage}`],
+    ],
+    // A clip leaves the selection alone.
+    [
+      'a bonus clip',
+      'ios-phone',
+      { kind: 'bonus', clip: BONUS },
+      'bonus-lantern-making-of',
+      WITH_SUBTITLES,
+      [],
+    ],
+    [
+      'a bonus clip',
+      'tvos',
+      { kind: 'bonus', clip: BONUS },
+      'bonus-lantern-making-of',
+      WITH_SUBTITLES,
+      [`reset ${Routes.EpisodePlayerPage}`],
+    ],
+  ])('plays %s on %s', async (_what, kind, request, assetId, selected, navigated) => {
+    const run = await launch(kind);
+    const checks = requestsTo('/api/v1/user/valid/').length;
+    run.store.dispatch(VideoActions.play(request));
+    await vi.waitFor(() => expect(run.video().assetId).toBe(assetId), { timeout: 10_000 });
+    expect(run.store.getState().shows.selectedEpisode).toEqual(selected);
+    expect(run.navigated).toEqual(navigated);
+    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks);
+    const stream = requestsTo(`/api/v1/playback/stream/asset/${assetId}/`).at(-1);
+    // Only an episode's stream request carries the member's token.
+    expect(stream?.authorization ?? null).toBe(
+      request.kind === 'bonus' ? null : `Token …${run.api.Authorization.slice(-4)}`,
+    );
+  });
+
+  it.each<[DeviceKind, PlayRequest]>([
+    ['android-phone', { kind: 'episode', checkToken: true }],
+    ['ios-phone', { kind: 'bonus', clip: BONUS, checkToken: true }],
+  ])('checks the token again first when asked, on %s', async (kind, request) => {
+    const run = await launch(kind);
+    const checks = requestsTo('/api/v1/user/valid/').length;
+    run.store.dispatch(VideoActions.play(request));
+    await vi.waitFor(() => expect(run.video().videoSource).toBeDefined(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 1));
+    // A check without going home: the player stays where it is.
+    expect(run.navigated).toEqual([]);
+    expect(run.store.getState().auth.isLoggedId).toBe(true);
+  });
+
+  it('asks no token check of a member who is signed out', async () => {
+    const run = await launch('android-phone');
+    run.store.dispatch(UserActions.resetUser());
+    const checks = requestsTo('/api/v1/user/valid/').length;
+    run.store.dispatch(VideoActions.play({ kind: 'bonus', clip: BONUS, checkToken: true }));
+    await vi.waitFor(() => expect(run.video().assetId).toBe('bonus-lantern-making-of'));
+    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks);
+  });
+
+  it.each<[DeviceKind, string[]]>([
+    ['android-tv', [`reset ${Routes.TrailerPlayerPage}`]],
+    ['tvos', [`reset ${Routes.TrailerPlayerPage}`]],
+    // A phone page plays the trailer in its own player.
+    ['android-phone', []],
+  ])('opens the trailer on %s as the device plays it', async (kind, navigated) => {
+    const run = await launch(kind);
+    const before = backend.requests('prod').length;
+    run.store.dispatch(VideoActions.play({ kind: 'trailer' }));
+    expect(run.navigated).toEqual(navigated);
+    expect(run.video().videoSourceIsLoading).toBe(false);
+    expect(run.video().videoSource).toBeUndefined();
+    expect(backend.requests('prod')).toHaveLength(before);
   });
 });
 

@@ -1,27 +1,19 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { Routes } from '@/navigation/routes';
 import { injectTextTracks } from '@/playback/injectTextTracks';
 import { parseTextTracks } from '@/playback/parseTextTracks';
 import { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
 import type { EpisodeFields } from '@/records/show';
-import type { StreamRecord } from '@/records/stream';
-import type { StoredWatchRecord } from '@/records/watchRecord';
 import { DEFAULT_FAILURE_MESSAGE } from '@/services/api';
-import type { Reply } from '@/services/replyGuards';
 import type { ActionOf } from '@/store/actions';
 import { UserActions } from '@/store/auth';
-import type { CommonState } from '@/store/common';
-import { ShowsActions, type ShowsState } from '@/store/shows';
+import { selectIsLoggedIn } from '@/store/selectors/auth';
+import { selectStaticServerUrl } from '@/store/selectors/common';
+import { selectSelectedEpisode, selectShowEpisodes } from '@/store/selectors/shows';
+import { ShowsActions } from '@/store/shows';
 import { VideoActions, VideoTypes } from '@/store/video';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
-
-interface VideoReading {
-  shows: ShowsState;
-  common: CommonState;
-}
-
-const readState = (state: VideoReading) => state;
 
 const CHECKPOINTS = [25, 50, 90];
 
@@ -35,6 +27,24 @@ export function episodeLabel(item: LabelledItem | null | undefined): string {
   return `${textOf(season_name)}-S${textOf(season_num)}-S${textOf(episode_num)}-${textOf(name)}`;
 }
 
+export function* play({ request }: ActionOf<typeof VideoActions.play>) {
+  if (!request) return;
+  if (request.kind === 'trailer') {
+    const { device } = yield* fromContext('platform');
+    if (device.profile.isTV) (yield* fromContext('navigation')).navigate(Routes.TrailerPlayerPage);
+    return;
+  }
+  if (request.checkToken && (yield* select(selectIsLoggedIn))) {
+    yield* put(UserActions.validateUser(false));
+  }
+  if (request.kind === 'bonus') {
+    yield* put(VideoActions.playSelectedEpisode(request.clip));
+    return;
+  }
+  if (request.episode) yield* put(ShowsActions.setSelectedEpisode(request.episode));
+  yield* put(VideoActions.playSelectedEpisode());
+}
+
 export function* playSelectedEpisode({
   selectedBonusEpisode,
   afterRenewal,
@@ -44,27 +54,22 @@ export function* playSelectedEpisode({
   const analytics = yield* fromContext('analytics');
   const videoService = yield* fromContext('videoService');
   const { profile } = platform.device;
-  yield put(VideoActions.fetchVideoSourceLoading());
-  const { shows }: VideoReading = yield select(readState);
-  const item = selectedBonusEpisode ?? shows.selectedEpisode;
+  yield* put(VideoActions.fetchVideoSourceLoading());
+  const item = selectedBonusEpisode ?? (yield* select(selectSelectedEpisode));
   const assetId = typeof item?.asset_id === 'string' ? item.asset_id : undefined;
   if (!item || assetId === undefined) {
-    yield put(VideoActions.fetchVideoSourceFailure(DEFAULT_FAILURE_MESSAGE));
+    yield* put(VideoActions.fetchVideoSourceFailure(DEFAULT_FAILURE_MESSAGE));
     if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
     return;
   }
-  const result: Reply<StreamRecord> = yield call(
-    videoService.fetchVideosSource,
-    assetId,
-    !selectedBonusEpisode,
-  );
+  const result = yield* call(videoService.fetchVideosSource, assetId, !selectedBonusEpisode);
   void analytics.logEvent('Title_Clicked_Event', {
     eventCategory: 'Click',
     eventAction: 'Title Clicked',
     eventLabel: episodeLabel(item),
   });
   if (result.status === 401 && !afterRenewal) {
-    yield put(
+    yield* put(
       UserActions.refreshToken(
         () => VideoActions.playSelectedEpisode(selectedBonusEpisode, true),
         undefined,
@@ -73,7 +78,7 @@ export function* playSelectedEpisode({
     return;
   }
   if (!result.ok) {
-    yield put(VideoActions.fetchVideoSourceFailure(result.data.message));
+    yield* put(VideoActions.fetchVideoSourceFailure(result.data.message));
     if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
     return;
   }
@@ -84,12 +89,12 @@ export function* playSelectedEpisode({
   const includesTextTracks = (record.textTracks?.length ?? 0) > 0;
   let localVideoFile: string | false = false;
   if (!profile.isTVOS && !profile.isAndroid && includesTextTracks) {
-    const { common }: VideoReading = yield select(readState);
-    localVideoFile = yield call(
+    const staticServerUrl = yield* select(selectStaticServerUrl);
+    localVideoFile = yield* call(
       injectTextTracks,
       streamUrl,
       record.textTracks ?? [],
-      common.staticServerUrl,
+      staticServerUrl,
       platform,
     );
   }
@@ -98,7 +103,7 @@ export function* playSelectedEpisode({
     includesTextTracks && profile.isTVOS
       ? videoService.formVideoUrl(slug, assetId, streamUrl)
       : streamUrl;
-  yield put(
+  yield* put(
     VideoActions.fetchVideoSourceSuccess(
       videoSource,
       record.progress,
@@ -120,12 +125,9 @@ export function* sendVideoProgress({
 }: ActionOf<typeof VideoActions.sendVideoProgress>) {
   if (!progressData) return;
   const historyService = yield* fromContext('historyService');
-  const result: Reply<StoredWatchRecord[]> = yield call(
-    historyService.postUserHistory,
-    progressData,
-  );
+  const result = yield* call(historyService.postUserHistory, progressData);
   if (result.status === 401 && !afterRenewal) {
-    yield put(
+    yield* put(
       UserActions.refreshToken(() => VideoActions.sendVideoProgress(progressData, true), undefined),
     );
     return;
@@ -133,11 +135,11 @@ export function* sendVideoProgress({
   if (!result.ok) return;
   const stored = result.data.data[0];
   if (!stored) return;
-  const { shows }: VideoReading = yield select(readState);
-  const showEpisodes = shows.showEpisodes.map((episode) =>
+  const episodes = yield* select(selectShowEpisodes);
+  const showEpisodes = episodes.map((episode) =>
     episode.asset_id === stored.asset_id ? { ...episode, progress: stored.progress } : episode,
   );
-  yield put(ShowsActions.updateShowHistory(showEpisodes));
+  yield* put(ShowsActions.updateShowHistory(showEpisodes));
 }
 
 export function* sendVideoAnalytics({
@@ -145,15 +147,16 @@ export function* sendVideoAnalytics({
   eventAction,
 }: ActionOf<typeof VideoActions.sendVideoAnalytics>) {
   const analytics = yield* fromContext('analytics');
-  const { shows }: VideoReading = yield select(readState);
+  const selectedEpisode = yield* select(selectSelectedEpisode);
   void analytics.logEvent(eventName ?? '', {
     eventCategory: 'Video',
     eventAction: eventAction ?? '',
-    eventLabel: episodeLabel(shows.selectedEpisode),
+    eventLabel: episodeLabel(selectedEpisode),
   });
 }
 
 export const videoWorkflows: WorkflowTable = {
+  [VideoTypes.PLAY]: play,
   [VideoTypes.PLAY_SELECTED_EPISODE]: playSelectedEpisode,
   [VideoTypes.SEND_VIDEO_PROGRESS]: sendVideoProgress,
   [VideoTypes.SEND_VIDEO_ANALYTICS]: sendVideoAnalytics,

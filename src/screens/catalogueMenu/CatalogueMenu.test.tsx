@@ -59,7 +59,12 @@ describe('CatalogueMenu', () => {
 
     const order: string[] = [];
     onBurgerNavigate.mockImplementation(() => order.push('onBurgerNavigate'));
-    view.store.subscribe(() => order.push(`state after ${view.navigatorRequests.length} requests`));
+    let loadSeen = false;
+    view.store.subscribe(() => {
+      if (loadSeen || !view.store.getState().shows.showDetailsIsLoading) return;
+      loadSeen = true;
+      order.push(`loading after ${view.navigatorRequests.length} requests`);
+    });
     act(() => {
       fireEvent.click(screen.getAllByText('Winter at Odell Farm')[1] as HTMLElement);
     });
@@ -68,9 +73,9 @@ describe('CatalogueMenu', () => {
       ['navigate', 'ShowDetail', { gener: 'Unscripted', title_name: 'Winter at Odell Farm' }],
     ]);
     expect(view.actions.slice(from)).toMatchObject([
-      { type: ShowsTypes.FETCH_SHOW_DATA, showSlug: 'winter-at-odell-farm' },
+      { type: ShowsTypes.OPEN_SHOW, show: { slug: 'winter-at-odell-farm' } },
     ]);
-    expect(order.slice(0, 2)).toEqual(['onBurgerNavigate', 'state after 1 requests']);
+    expect(order).toEqual(['onBurgerNavigate', 'loading after 1 requests']);
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByText('Copperline')).toBeNull();
   });

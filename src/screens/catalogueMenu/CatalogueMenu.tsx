@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
 import { MenuCloseIcon } from '@/components/icons/MenuCloseIcon';
 import { Overlay } from '@/components/Overlay';
-import { Routes } from '@/navigation/routes';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { HomeActions } from '@/store/home';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectShowsData } from '@/store/selectors/home';
 import { ShowsActions } from '@/store/shows';
-import type { RootState } from '@/store/sliceReducers';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -27,12 +25,9 @@ export interface CatalogueMenuProps {
 /** The phone pages' menu button, and the full-screen list of every grid it opens. */
 export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMenuProps) {
   const styles = useThemedStyles(createStyles);
-  const { navigation } = usePlatform();
-  const dispatch = useDispatch();
-  const showsData = useSelector((state: RootState) => state.home.showsData) as
-    | GenreEntry[]
-    | null
-    | undefined;
+  const dispatch = useAppDispatch();
+  // A stored copy from an older run may hold no list at all.
+  const showsData: GenreEntry[] | null | undefined = useAppSelector(selectShowsData);
   const [isOpen, setIsOpen] = useState(false);
 
   // An empty list is a loaded page without grids; only a missing one is worth a load.
@@ -53,8 +48,7 @@ export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMe
     if (title.is_playable !== true) return;
     onBurgerNavigate?.();
     setIsOpen(false);
-    navigation.navigate(Routes.ShowDetail, { gener: grid.name, title_name: title.title_name });
-    dispatch(ShowsActions.fetchShowData(title.slug));
+    dispatch(ShowsActions.openShow({ ...title, gener: grid.name }, { navigate: 'beforeLoad' }));
   };
 
   return (

@@ -75,8 +75,9 @@ describe('HomeScreen on a phone', () => {
     ]);
     expect(view.navigation.customStackNavigation.getCurrentRoute()).toBe('ShowDetail');
     expect(view.actions.slice(from)).toMatchObject([
-      { type: ShowsTypes.FETCH_SHOW_DATA, showSlug: 'winter-at-odell-farm' },
+      { type: ShowsTypes.OPEN_SHOW, show: { slug: 'winter-at-odell-farm' } },
     ]);
+    expect(view.store.getState().shows.showDetailsIsLoading).toBe(true);
   });
 
   it('raises the exit prompt once per Back at home, also when the page redraws meanwhile', async () => {

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
 import { DEFAULT_APP_CONFIG } from '@/config/appConfig';
-import { Routes, Tabs } from '@/navigation/routes';
+import { Tabs } from '@/navigation/routes';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { CommonActions } from '@/store/common';
 import { HomeActions } from '@/store/home';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectHome } from '@/store/selectors/home';
+import { selectShowSlug } from '@/store/selectors/shows';
 import { ShowsActions } from '@/store/shows';
-import type { RootState } from '@/store/sliceReducers';
 import { HomeLayout } from './HomeLayout';
 import { handlePhoneBack } from './handlePhoneBack';
 import type { PhoneHomeHandle } from './PhoneHome';
@@ -26,9 +27,9 @@ const lastShowSlugOf = (params: object | undefined) => {
 export function HomeScreen({ route }: HomeScreenProps) {
   const { platform, navigation, config = DEFAULT_APP_CONFIG } = usePlatform();
   const { isTV } = platform.device.profile;
-  const dispatch = useDispatch();
-  const home = useSelector((state: RootState) => state.home);
-  const showSlug = useSelector((state: RootState) => state.shows.showSlug);
+  const dispatch = useAppDispatch();
+  const home = useAppSelector(selectHome);
+  const showSlug = useAppSelector(selectShowSlug);
   const phone = useRef<PhoneHomeHandle>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the mount steps run once, in this order
@@ -45,13 +46,8 @@ export function HomeScreen({ route }: HomeScreenProps) {
     );
   }, []);
 
-  const openShow = (title: LandingTitle) => {
-    dispatch(ShowsActions.fetchShowData(title.slug));
-    navigation.addToHistoryPage(Routes.ShowDetail);
-    if (isTV) navigation.navigate(Routes.ShowDetail);
-    else
-      navigation.navigate(Routes.ShowDetail, { gener: title.gener, title_name: title.title_name });
-  };
+  const openShow = (title: LandingTitle) =>
+    dispatch(ShowsActions.openShow(title, { recordHistory: true }));
   const selectGenre = (genre: GenreEntry) => dispatch(HomeActions.selectGenre(genre));
 
   return (

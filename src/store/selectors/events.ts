@@ -1,0 +1,3 @@
+import type { RootState } from '../sliceReducers';
+
+export const selectEvents = (state: RootState) => state.events;
