@@ -68,7 +68,11 @@ export default defineConfig({
     outDir: 'dist/web',
     emptyOutDir: true,
     rolldownOptions: {
-      input: { index: path('./index.html'), app: path('./app.html') },
+      input: {
+        index: path('./index.html'),
+        app: path('./app.html'),
+        receiver: path('./receiver.html'),
+      },
       // The libraries every first page needs, each in its own chunk (no chunk passes 500 kB,
       // and a new build of the app's own code leaves them cached). Only what loads at start is
       // taken, so code fetched later stays in its own lazy chunks.

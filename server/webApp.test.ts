@@ -30,9 +30,11 @@ describe('web app hosting', () => {
     });
   });
 
-  it('answers / with a page, and refuses paths that leave the web folder', async () => {
-    const page = await fetch(`${backend.prod.origin}/`);
-    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+  it('answers the launcher, app and cast receiver with pages, and refuses paths that leave the web folder', async () => {
+    for (const path of ['/', '/app', '/receiver']) {
+      const page = await fetch(`${backend.prod.origin}${path}`);
+      expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    }
     for (const path of ['/..%2fpackage.json', '/%2e%2e/server/seed/codes.json']) {
       expect((await fetch(`${backend.prod.origin}${path}`)).status).toBe(404);
     }

@@ -20,6 +20,7 @@ export function webAppRoutes(app: FastifyInstance, ctx: EnvironmentContext): voi
 
   app.get('/', async (_request, reply) => page(reply, 'index.html'));
   app.get('/app', async (_request, reply) => page(reply, 'app.html'));
+  app.get('/receiver', async (_request, reply) => page(reply, 'receiver.html'));
 
   app.get('/config.js', async (_request, reply) =>
     reply

@@ -269,11 +269,20 @@ export interface CastMedia {
   subtitle: string;
   studio: string;
   contentType: string;
+  /** Seconds; 0 or absent when not known. */
+  streamDuration?: number;
+  /** Seconds from which the receiver starts playing. */
+  playPosition?: number;
 }
 
 /** A Google Cast sender; the cast button that starts sessions is a control of the UI layer. */
 export interface Cast {
   onEvent(event: CastEvent, listener: () => void): Unsubscribe;
+  /** Whether a receiver can be cast to now; the cast button shows only then. */
+  isReceiverPresent(): boolean;
+  onReceiverPresenceChange(listener: (present: boolean) => void): Unsubscribe;
+  /** What the cast button does: lets the viewer pick a receiver and starts a session with it. */
+  requestSession(): void;
   /** Sends media to the receiver of the running session; false when there is none. */
   loadMedia(media: CastMedia): Promise<boolean>;
   /** Ends the running session and stops the receiver. */

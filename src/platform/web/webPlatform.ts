@@ -2,6 +2,7 @@ import { deviceProfile } from '../deviceProfile';
 import type { DeviceKind, Logger, Platform } from '../types';
 import { createAlertHost } from './alertHost';
 import { createCacheFileStore } from './cacheFileStore';
+import { createWebCast } from './cast/webCast';
 import { createOpfsFileStore, opfsAvailable } from './opfsFileStore';
 import { createWebVideo, type WebVideo } from './video/webVideo';
 import { createWebAlerts } from './webAlerts';
@@ -55,6 +56,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const prefix = `stavelin:${kind}:`;
   const alertHost = createAlertHost(options.alertLayer, logger);
   const connectivity = createWebConnectivity(win);
+  const alerts = createWebAlerts(alertHost);
   const files = opfsAvailable(win.navigator)
     ? createOpfsFileStore(() => win.navigator.storage.getDirectory())
     : createCacheFileStore(win.caches, win.location.origin);
@@ -79,11 +81,12 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     orientation: createWebOrientation(screen),
     keepAwake: createWebKeepAwake(win, logger),
     links: createWebLinks(win, options.exitApp, logger),
-    alerts: createWebAlerts(alertHost),
+    alerts,
     files: createWebFileSystem(files, kind, logger),
     staticServer: createWebStaticServer(win.navigator.serviceWorker, win.location.origin, kind),
     logger,
     video: createWebVideo(win, options.fullscreenTarget, logger),
+    cast: profile.isTV ? undefined : createWebCast(win, alerts, logger),
     screen,
   };
 }

@@ -59,7 +59,22 @@ function drawLauncher(doc: Document, codes: string[]): void {
   const noCodes = doc.createElement('p');
   noCodes.textContent = 'The backend declared no demo access codes.';
 
-  root.replaceChildren(title, intro, devices, codesTitle, codes.length ? codeList : noCodes);
+  // Phones cast to a receiver page open in another tab or window of this browser.
+  const receiver = doc.createElement('p');
+  const receiverLink = doc.createElement('a');
+  receiverLink.href = '/receiver';
+  receiverLink.target = '_blank';
+  receiverLink.textContent = 'Open a cast receiver';
+  receiver.append(receiverLink, ' in another window to cast to it from a phone.');
+
+  root.replaceChildren(
+    title,
+    intro,
+    devices,
+    receiver,
+    codesTitle,
+    codes.length ? codeList : noCodes,
+  );
 }
 
 drawLauncher(document, demoCodesFromConfig(window.__STAVELIN_CONFIG__));
