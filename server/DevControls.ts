@@ -47,39 +47,3 @@ export class DevControls {
     this.ctx.members.expireAllTokens();
   }
 }
-
-/** A fault as received over HTTP, or the reason it is refused. */
-export function faultRuleOf(body: unknown): FaultRule | string {
-  if (typeof body !== 'object' || body === null) return 'A fault must be an object.';
-  const {
-    method,
-    path,
-    status,
-    delayMs,
-    drop,
-    body: answer,
-    times,
-  } = body as Record<string, unknown>;
-  if (typeof method !== 'string' || !/^(\*|[A-Za-z]{3,7})$/.test(method))
-    return 'method must be an HTTP method or "*".';
-  if (typeof path !== 'string' || path === '') return 'path is required.';
-  if (
-    status !== undefined &&
-    (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)
-  ) {
-    return 'status must be an HTTP status code.';
-  }
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 60_000)) {
-    return 'delayMs must be between 0 and 60000.';
-  }
-  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
-  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
-    return 'times must be a positive whole number.';
-  const fault: FaultRule = { method, path };
-  if (status !== undefined) fault.status = status as number;
-  if (delayMs !== undefined) fault.delayMs = delayMs;
-  if (drop !== undefined) fault.drop = drop;
-  if (answer !== undefined) fault.body = answer;
-  if (times !== undefined) fault.times = times as number;
-  return fault;
-}

@@ -4,6 +4,7 @@ import type { EnvironmentContext } from './EnvironmentContext';
 import { corsHook } from './http/corsHook';
 import { failure } from './http/envelope';
 import { faultHook } from './http/faultHook';
+import { inputValidation } from './http/inputValidation';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { collectRoute } from './routes/collectRoute';
 import { devRoutes } from './routes/devRoutes';
@@ -26,6 +27,7 @@ export function buildEnvironmentApp(ctx: EnvironmentContext): {
     // Stopping must not wait for clients that keep connections open or wait on a delayed reply.
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ...inputValidation,
   });
   const controls = new DevControls(ctx);
 

@@ -1,8 +1,40 @@
 import { errorCodes, type FastifyInstance } from 'fastify';
-import { type DevControls, faultRuleOf } from '../DevControls';
+import type { DevControls } from '../DevControls';
 import { failure, ok } from '../http/envelope';
+import type { FaultRule } from '../http/FaultTable';
+import { fieldsInOrder } from '../http/fieldsInOrder';
 import { isFromOwnSite } from '../http/isFromOwnSite';
 import { isLoopback } from '../http/isLoopback';
+
+const faultRuleBody = fieldsInOrder(
+  {
+    required: {
+      method: {
+        type: 'string',
+        pattern: '^(\\*|[A-Za-z]{3,7})$',
+        failure: 'method must be an HTTP method or "*".',
+      },
+      path: { type: 'string', minLength: 1, failure: 'path is required.' },
+    },
+    optional: {
+      status: {
+        type: 'integer',
+        minimum: 100,
+        maximum: 599,
+        failure: 'status must be an HTTP status code.',
+      },
+      delayMs: {
+        type: 'number',
+        minimum: 0,
+        maximum: 60_000,
+        failure: 'delayMs must be between 0 and 60000.',
+      },
+      drop: { type: 'boolean', failure: 'drop must be true or false.' },
+      times: { type: 'integer', minimum: 1, failure: 'times must be a positive whole number.' },
+    },
+  },
+  'A fault must be an object.',
+);
 
 /**
  * The development controls over HTTP, for browser tests: only from loopback and never for another
@@ -26,12 +58,14 @@ export function devRoutes(
       }
     });
 
-    dev.post('/__dev/faults', async (request, reply) => {
-      const fault = faultRuleOf(request.body);
-      if (typeof fault === 'string') return reply.code(400).send(failure(fault));
-      controls.setFault(fault);
-      return ok(fault);
-    });
+    dev.post<{ Body: FaultRule }>(
+      '/__dev/faults',
+      { schema: { body: faultRuleBody } },
+      async (request) => {
+        controls.setFault(request.body);
+        return ok(request.body);
+      },
+    );
     dev.delete('/__dev/faults', async () => {
       controls.clearFaults();
       return ok(null);
