@@ -1,5 +1,4 @@
-import type { GetContextEffect } from 'redux-saga/effects';
-import { getContext } from 'redux-saga/effects';
+import { getContext } from 'typed-redux-saga';
 import type { AppConfig } from '@/config/appConfig';
 import type { NavigationService } from '@/navigation/navigationService';
 import type { Platform } from '@/platform/types';
@@ -30,8 +29,6 @@ export interface WorkflowContext {
 }
 
 /** Reads one value of the workflow context: `const navigation = yield* fromContext('navigation')`. */
-export function* fromContext<K extends keyof WorkflowContext>(
-  key: K,
-): Generator<GetContextEffect, WorkflowContext[K], unknown> {
-  return (yield getContext(key)) as WorkflowContext[K];
+export function* fromContext<K extends keyof WorkflowContext>(key: K) {
+  return yield* getContext<WorkflowContext[K]>(key);
 }

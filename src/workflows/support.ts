@@ -1,4 +1,4 @@
-import { call, delay } from 'redux-saga/effects';
+import { call, delay } from 'typed-redux-saga';
 import { Routes } from '@/navigation/routes';
 import type { NotificationAnswer } from '@/records/member';
 import type { ApiResult } from '@/services/api';
@@ -18,7 +18,7 @@ function* sendRecord(
 ) {
   const analytics = yield* fromContext('analytics');
   const navigation = yield* fromContext('navigation');
-  const answer: ApiResult<NotificationAnswer> = yield call(send);
+  const answer = yield* call(send);
   if (!answer.ok || answer.data.success !== true) {
     yield* dispatchReturned(onFailure, answer.data.message || DEFAULT_FAILURE_MESSAGE);
     return;
@@ -30,7 +30,7 @@ function* sendRecord(
     eventLabel: 'Code Request',
   });
   navigation.navigate(Routes.RequestSentScreen);
-  yield delay(REQUEST_SENT_MS);
+  yield* delay(REQUEST_SENT_MS);
   navigation.navigateAndReset(Routes.WelcomePage);
 }
 
