@@ -1,3 +1,4 @@
+import type { Middleware } from 'redux';
 import type { AppConfig } from '@/config/appConfig';
 import { type AppConstants, appConstants } from '@/config/appConstants';
 import { initNavigationService, type NavigationService } from '@/navigation/navigationService';
@@ -6,8 +7,9 @@ import { type Analytics, createAnalytics } from '@/services/analytics';
 import { type ApiClient, type ApiClientOptions, createApiClient } from '@/services/api';
 import { createEventsService } from '@/services/eventsService';
 import { createFAQService } from '@/services/faqService';
-import { createHistoryService } from '@/services/historyService';
+import { createHistoryService, type HistoryService } from '@/services/historyService';
 import { createHomeService } from '@/services/homeService';
+import { createSession, type Session } from '@/services/session';
 import { createShowsService } from '@/services/showsService';
 import { createUserService, type UserService } from '@/services/userService';
 import { createVideoService } from '@/services/videoService';
@@ -20,39 +22,51 @@ export interface AppServices extends AppStore<RootState> {
   config: AppConfig;
   constants: AppConstants;
   api: ApiClient;
+  session: Session;
   analytics: Analytics;
   userService: UserService;
+  historyService: HistoryService;
   navigation: NavigationService;
   /** Resolves once the credentials asked to be kept so far are at rest. */
   secretsFlushed(): Promise<void>;
+}
+
+export interface AppServicesOptions {
+  api?: ApiClientOptions;
+  /** Store middleware run before the workflows see an action (tests record actions with it). */
+  middleware?: Middleware[];
 }
 
 /** The single objects of one run, and the store that starts restoring as soon as it exists. */
 export function createAppServices(
   platform: Platform,
   config: AppConfig,
-  options: { api?: ApiClientOptions } = {},
+  options: AppServicesOptions = {},
 ): AppServices {
   const api = createApiClient(platform, config, options.api);
   const analytics = createAnalytics(platform, config);
   const userService = createUserService(api);
   const navigation = initNavigationService(platform.device.profile);
   const secrets = createAuthSecrets(platform.secureStorage, platform.logger);
+  const session = createSession(api, secrets);
+  const historyService = createHistoryService(api, session);
   const appStore = createAppStore({
     platform,
     context: {
       navigation,
       config,
       api,
+      session,
       analytics,
       userService,
       homeService: createHomeService(api),
       showsService: createShowsService(api),
       eventsService: createEventsService(api),
       faqService: createFAQService(api, platform.device.profile),
-      historyService: createHistoryService(api),
-      videoService: createVideoService(api),
+      historyService,
+      videoService: createVideoService(api, session),
     },
+    middleware: options.middleware,
     // The auth slice starts on this run's production values, which the boot may have overridden.
     reducers: { ...sliceReducers, auth: createAuthReducer(config) },
     transforms: [secrets.transform],
@@ -63,8 +77,10 @@ export function createAppServices(
     config,
     constants: appConstants(config, platform.device.profile),
     api,
+    session,
     analytics,
     userService,
+    historyService,
     navigation,
     secretsFlushed: secrets.flushed,
   };

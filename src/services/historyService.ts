@@ -2,6 +2,7 @@ import type { StoredWatchRecord, WatchRecord } from '@/records/watchRecord';
 import { isRecord } from '@/utils/isRecord';
 import type { ApiClient, QueryParams } from './api';
 import { checkEnvelope, isNumber, isText, listReader, type Reply } from './replyGuards';
+import type { Session } from './session';
 
 const readWatchRecord = (value: unknown): StoredWatchRecord | null =>
   isRecord(value) && isText(value.asset_id) && isNumber(value.progress)
@@ -15,9 +16,9 @@ export interface HistoryService {
   postUserHistory(record: WatchRecord): Promise<Reply<StoredWatchRecord[]>>;
 }
 
-export function createHistoryService(api: ApiClient): HistoryService {
-  // The token slot goes with these requests alone; the default header stays as it is.
-  const tokenHeader = () => ({ Authorization: api.Authorization });
+export function createHistoryService(api: ApiClient, session: Session): HistoryService {
+  // The held token goes with these requests alone; the default header stays as it is.
+  const tokenHeader = () => ({ Authorization: session.token() });
   return {
     async fetchUserHistory(query) {
       const result = await api.get<unknown>('/user/history/', {

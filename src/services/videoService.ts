@@ -9,6 +9,7 @@ import {
   type Reply,
   withTypedFields,
 } from './replyGuards';
+import type { Session } from './session';
 
 const readTextTrack = (value: unknown): TextTrackRecord | null =>
   isRecord(value)
@@ -32,16 +33,16 @@ function readStreamRecord(value: unknown): StreamRecord | null {
 }
 
 export interface VideoService {
-  /** The stream of an asset; with `useToken` the token slot first becomes the default header. */
+  /** The stream of an asset; with `useToken` requests send the held token from then on. */
   fetchVideosSource(assetId: string, useToken?: boolean): Promise<Reply<StreamRecord>>;
   /** The backend's rewritten master playlist of a stream, with the stream URL as it is. */
   formVideoUrl(slug: string, assetId: string, streamUrl: string): string;
 }
 
-export function createVideoService(api: ApiClient): VideoService {
+export function createVideoService(api: ApiClient, session: Session): VideoService {
   return {
     async fetchVideosSource(assetId, useToken = true) {
-      if (useToken) api.headers.Authorization = api.Authorization;
+      if (useToken) session.sendToken();
       if (isDotSegment(assetId)) return replyFailure(null);
       const result = await api.get<unknown>(`/playback/stream/asset/${pathSegment(assetId)}/`);
       return checkEnvelope(result, readStreamRecord);

@@ -1,5 +1,6 @@
 import { createTransform, type Transform } from 'redux-persist';
 import type { Logger, SecureStorage } from '@/platform/types';
+import type { CredentialsAtRest } from '@/services/session';
 import { isRecord } from '@/utils/isRecord';
 import type { AuthState } from './auth';
 import type { RestoreHook, StoredSlices } from './readStoredState';
@@ -23,7 +24,7 @@ function readSecrets(text: string | null): Secrets | null {
   }
 }
 
-export interface AuthSecrets {
+export interface AuthSecrets extends CredentialsAtRest {
   /** Takes the token and the access code out of the stored `auth` slice. */
   transform: Transform<unknown, unknown>;
   /** Puts them back from secure storage when the stored copy is read. */
@@ -77,5 +78,10 @@ export function createAuthSecrets(secureStorage: SecureStorage, logger: Logger):
     return { ...slices, auth: { ...auth, ...secrets } };
   };
 
-  return { transform, onRestore, flushed: () => writes.catch(() => undefined) };
+  return {
+    transform,
+    onRestore,
+    forget: () => remember({ token: '', guildId: null }),
+    flushed: () => writes.catch(() => undefined),
+  };
 }

@@ -2,6 +2,7 @@ import {
   applyMiddleware,
   combineReducers,
   legacy_createStore,
+  type Middleware,
   type Reducer,
   type ReducersMapObject,
   type StateFromReducersMapObject,
@@ -35,6 +36,8 @@ export interface AppStoreOptions<R extends ReducersMapObject> {
   /** Per-slice transforms applied when the copy is written and read (e.g. to keep secrets out). */
   transforms?: Transform<unknown, unknown>[];
   onRestore?: RestoreHook;
+  /** Run, in order, before the workflows see an action. */
+  middleware?: Middleware[];
 }
 
 export interface AppStore<S> {
@@ -80,7 +83,7 @@ export function createAppStore<R extends ReducersMapObject = typeof sliceReducer
   };
   const store = legacy_createStore(
     persistReducer(config, tracked.reducer),
-    applyMiddleware(sagaMiddleware),
+    applyMiddleware(...(options.middleware ?? []), sagaMiddleware),
   ) as unknown as Store<S>;
 
   let restored: () => void = () => {};

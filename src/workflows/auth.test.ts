@@ -373,6 +373,26 @@ describe('links', () => {
 });
 
 describe('credentials at rest', () => {
+  it('signing out leaves none at rest, even if the stored copy is never written again', async () => {
+    const dataDirectory = await freshDirectory();
+    const run = await launch(dataDirectory);
+    await signIn(run);
+    await run.settle();
+    const bare = (run.auth().token ?? '').replace(/^Token /, '');
+    const secure = join(dataDirectory, 'secure.json');
+    expect(await readFile(secure, 'utf8')).toContain(bare);
+
+    // As when the app is closed right after the sign-out.
+    run.persistor.pause();
+    run.store.dispatch(UserActions.resetUser());
+    await run.secretsFlushed();
+    const atRest = await readFile(secure, 'utf8');
+    expect(atRest).not.toContain(bare);
+    expect(atRest).not.toContain(codeA);
+    const restarted = await launch(dataDirectory);
+    expect(restarted.auth()).toMatchObject({ token: '', guildId: null });
+  });
+
   it('keeps the token and the access code out of plain storage and every log line', async () => {
     const dataDirectory = await freshDirectory();
     const run = await launch(dataDirectory);

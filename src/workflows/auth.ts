@@ -55,7 +55,7 @@ export function* startup({ initialArgument }: { initialArgument?: LinkEvent }) {
 }
 
 export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.validateUser>) {
-  const api = yield* fromContext('api');
+  const session = yield* fromContext('session');
   const navigation = yield* fromContext('navigation');
   const userService = yield* fromContext('userService');
   yield* put(UserActions.validateUserStart());
@@ -63,19 +63,20 @@ export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.va
   if (token) {
     const answer = yield* call(userService.validateUser, token);
     if (answer.ok && answer.data.success === true) {
-      api.Authorization = token;
+      session.hold(token);
       if (isHomeRedirect ?? true) navigation.navigateAndReset(Routes.HomePage);
       yield* put(UserActions.validateUserSuccess());
       return;
     }
   }
-  api.headers.Authorization = '';
+  session.stopSending();
   yield* put(UserActions.validateUserFailure());
   navigation.navigateAndReset(Routes.WelcomePage);
 }
 
 export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.fetchUser>) {
   const api = yield* fromContext('api');
+  const session = yield* fromContext('session');
   const userService = yield* fromContext('userService');
   const analytics = yield* fromContext('analytics');
   const { analyticsLabelSalt } = yield* fromContext('config');
@@ -105,14 +106,14 @@ export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.f
       }),
     () => logger.warn('Login event not sent: no digest available'),
   );
-  api.Authorization = value;
+  session.hold(value);
   const user = answer.ok ? answer.data.user : undefined;
   yield* put(UserActions.fetchUserSuccess(guildId, value, user ?? {}));
   yield* dispatchReturned(onSuccess, showId ?? null);
 }
 
 export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActions.refreshToken>) {
-  const api = yield* fromContext('api');
+  const session = yield* fromContext('session');
   const userService = yield* fromContext('userService');
   const { signedIn, guildId } = yield* select((state: RootState) => ({
     signedIn: selectIsLoggedIn(state),
@@ -129,7 +130,7 @@ export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActi
     yield* dispatchReturned(onFailure);
     return;
   }
-  api.Authorization = value;
+  session.hold(value);
   yield* put(UserActions.refreshTokenSuccess(value));
   yield* dispatchReturned(onSuccess);
 }
@@ -144,9 +145,8 @@ export function* fetchAPIData({
 
 /** Signing out also forgets the token the client would otherwise keep sending. */
 export function* resetUser() {
-  const api = yield* fromContext('api');
-  api.Authorization = '';
-  api.headers.Authorization = '';
+  const session = yield* fromContext('session');
+  session.end();
 }
 
 export const authWorkflows: WorkflowTable = {

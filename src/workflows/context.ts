@@ -8,6 +8,7 @@ import type { EventsService } from '@/services/eventsService';
 import type { FAQService } from '@/services/faqService';
 import type { HistoryService } from '@/services/historyService';
 import type { HomeService } from '@/services/homeService';
+import type { Session } from '@/services/session';
 import type { ShowsService } from '@/services/showsService';
 import type { UserService } from '@/services/userService';
 import type { VideoService } from '@/services/videoService';
@@ -18,6 +19,7 @@ export interface WorkflowContext {
   navigation: NavigationService;
   config: AppConfig;
   api: ApiClient;
+  session: Session;
   analytics: Analytics;
   userService: UserService;
   homeService: HomeService;

@@ -51,12 +51,12 @@ function landingContent(modules: readonly LandingModule[]): LandingContent {
 }
 
 export function* fetchHomeData() {
-  const api = yield* fromContext('api');
+  const session = yield* fromContext('session');
   const homeService = yield* fromContext('homeService');
   const { device } = yield* fromContext('platform');
   yield* put(HomeActions.fetchHomeDataLoading());
   const token = yield* select(selectToken);
-  if (token) api.headers.Authorization = token;
+  if (token) session.sendToken(token);
   const result = yield* call(homeService.fetchHomeData);
   if (!result.ok || result.status !== 200) {
     yield* put(HomeActions.fetchHomeDataFailure(LOAD_FAILURE));

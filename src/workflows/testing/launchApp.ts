@@ -1,6 +1,7 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Middleware } from 'redux';
 import { createAppServices } from '@/app/createAppServices';
 import type { AppConfig } from '@/config/appConfig';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
@@ -13,6 +14,8 @@ export interface LaunchOptions {
   dataDirectory?: string;
   uniqueId?: string;
   resendDelaysMs?: number[];
+  /** Store middleware, run before the workflows see each action. */
+  middleware?: Middleware[];
 }
 
 /**
@@ -27,6 +30,7 @@ export async function launchApp(config: AppConfig, options: LaunchOptions = {}) 
   const platform = { ...nodePlatform, http: counting.http };
   const app = createAppServices(platform, config, {
     api: { resendDelaysMs: options.resendDelaysMs ?? [] },
+    middleware: options.middleware,
   });
   const navigated: string[] = [];
   app.navigation.setTopLevelNavigator({
@@ -35,5 +39,12 @@ export async function launchApp(config: AppConfig, options: LaunchOptions = {}) 
     goBack: () => navigated.push('goBack'),
   });
   await app.ready;
-  return { ...app, platform, dataDirectory, navigated, pending: counting.pending };
+  return {
+    ...app,
+    platform,
+    dataDirectory,
+    navigated,
+    pending: counting.pending,
+    issued: counting.issued,
+  };
 }
