@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import { DEVICE_KINDS, type DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
 
@@ -45,5 +46,42 @@ describe('code fetched on demand', () => {
     await page.getByText('Network Error').waitFor();
     expect(await page.getByText('Please, check your network connection').isVisible()).toBe(true);
     expect(await page.getByTestId('WelcomePage').count()).toBe(0);
+  });
+});
+
+describe("a route's screen fetched on demand", () => {
+  /** Signs in on a phone while the home screen's chunk fails the first `failures` times. */
+  async function signInWhileHomeCodeFails(failures: number) {
+    const page = await newPage();
+    let refused = 0;
+    await page.route(
+      (url) => chunkName(url.href) === 'HomeScreen',
+      (route) => {
+        if (refused >= failures) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
+      },
+    );
+    await page.goto(`${session.server.origin}/app?device=android-phone`);
+    const screen = page.locator('.device-screen');
+    await screen.getByPlaceholder('Enter Access Code').fill(DEMO_ACCESS_CODES[0] ?? '');
+    await screen.getByText('SUBMIT').click();
+    return { page, screen, refused: () => refused };
+  }
+
+  it('is asked for once more when its chunk fails, and then drawn', async () => {
+    const { screen, refused } = await signInWhileHomeCodeFails(1);
+    await screen.getByTestId('HomePage').getByText('vantrell originals').waitFor();
+    expect(refused()).toBe(1);
+  });
+
+  it('raises the content-error alert when the chunk fails again', async () => {
+    const { page, refused } = await signInWhileHomeCodeFails(Number.POSITIVE_INFINITY);
+    const alert = page.getByRole('alertdialog');
+    await expect.poll(() => alert.locator('.system-alert-title').textContent()).toBe('Error');
+    expect(await alert.textContent()).toContain('Content is not available, please try later');
+    expect(await alert.getByRole('button').allTextContents()).toEqual(['Cancel']);
+    // The prefetch while the welcome page waited may have asked too: each attempt asks twice.
+    expect(refused() % 2).toBe(0);
   });
 });

@@ -6,6 +6,8 @@ import { PlatformContext } from './PlatformContext';
 export interface LazyBoundaryProps {
   /** Drawn while code inside is still arriving. */
   fallback: ReactNode;
+  /** Drawn when it never arrives; the network error view unless given. */
+  failed?: ReactNode;
   children?: ReactNode;
 }
 
@@ -14,8 +16,8 @@ interface LazyBoundaryState {
 }
 
 /**
- * Around code fetched on demand: `fallback` while it arrives, the network error view if it never
- * does. Other errors pass on to whoever is above.
+ * Around code fetched on demand: `fallback` while it arrives, `failed` if it never does. Other
+ * errors pass on to whoever is above.
  */
 export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState> {
   static override contextType = PlatformContext;
@@ -34,7 +36,7 @@ export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState
 
   override render() {
     const { failure } = this.state;
-    if (failure instanceof CodeLoadError) return <NetworkErrorScreen />;
+    if (failure instanceof CodeLoadError) return this.props.failed ?? <NetworkErrorScreen />;
     if (failure) throw failure;
     return <Suspense fallback={this.props.fallback}>{this.props.children}</Suspense>;
   }

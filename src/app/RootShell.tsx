@@ -5,6 +5,8 @@ import { OverlayHost } from '@/components/OverlayHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { NavigationService } from '@/navigation/navigationService';
 import { routeScreens } from '@/navigation/routeScreens';
+import type { RouteName } from '@/navigation/routes';
+import { screensFirst } from '@/navigation/screensFirst';
 import type { TopLevelNavigator } from '@/navigation/topLevelNavigator';
 import { StartupActions } from '@/store/startup';
 import { ExitAppDialog } from './ExitAppDialog';
@@ -73,9 +75,17 @@ export function RootShell({ navigation }: RootShellProps) {
     [modalVisibility, closeApplication],
   );
 
+  // A route's code is fetched when its navigation begins, and its page shown once it is there.
   const attach = useCallback(
-    (navigator: TopLevelNavigator) => navigation.setTopLevelNavigator(navigator),
-    [navigation],
+    (navigator: TopLevelNavigator) =>
+      navigation.setTopLevelNavigator(
+        screensFirst(navigator, (name) => {
+          const screen = routeScreens[name as RouteName];
+          if (!screen || screen.isReady()) return undefined;
+          return screen.load(profile.isTV);
+        }),
+      ),
+    [navigation, profile],
   );
 
   return (

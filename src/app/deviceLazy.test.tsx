@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import type { DeviceKind } from '@/platform/types';
+import { deviceLayouts } from './deviceLayouts';
 import { deviceLazy } from './deviceLazy';
 import { LazyBoundary } from './LazyBoundary';
 
@@ -86,5 +87,32 @@ describe('deviceLazy', () => {
     expect(await screen.findByText('outer caught drawing failed')).toBeTruthy();
     expect(screen.queryByText('Network Error')).toBeNull();
     vi.restoreAllMocks();
+  });
+
+  it('fetches ahead one kind of every component made, also of those its code makes, and tells of a failure', async () => {
+    const inner = loaders();
+    const outer = {
+      tv: vi.fn(async () => {
+        // The television code makes a component of its own when it arrives.
+        deviceLazy<LabelProps, LabelProps>(inner);
+        return TvLabel;
+      }),
+      phone: vi.fn(async () => PhoneLabel),
+    };
+    const Layout = deviceLazy<LabelProps, LabelProps>(outer);
+    expect(await deviceLayouts.loadAll(true)).toBe(true);
+    expect(outer.tv).toHaveBeenCalledTimes(1);
+    expect(inner.tv).toHaveBeenCalledTimes(1);
+    expect(outer.phone).not.toHaveBeenCalled();
+    expect(inner.phone).not.toHaveBeenCalled();
+    // Fetched ahead, it is drawn at once.
+    renderOnDevice('android-tv', drawn(Layout));
+    expect(screen.getByText('tv page')).toBeTruthy();
+
+    const failing = { ...loaders(), phone: vi.fn(() => Promise.reject(new TypeError('offline'))) };
+    deviceLazy<LabelProps, LabelProps>(failing);
+    expect(await deviceLayouts.loadAll(false)).toBe(false);
+    expect(await deviceLayouts.loadAll(false)).toBe(false);
+    expect(failing.phone).toHaveBeenCalledTimes(2);
   });
 });

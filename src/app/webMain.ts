@@ -1,8 +1,9 @@
 // The web build's entry: the device comes from the address, the hosts from the backend's
-// /config.js, and the store starts restoring before anything is drawn.
+// /config.js, and the store starts restoring while the first page's code arrives.
 import { resolveAppConfig } from '@/config/appConfig';
 import { bootWebApp } from '@/platform/web/bootWebApp';
 import { createAppServices } from './createAppServices';
+import { loadFirstPageCode } from './loadFirstPageCode';
 import { runApp } from './registerApp';
 
 declare global {
@@ -13,5 +14,13 @@ declare global {
 
 bootWebApp((platform, root) => {
   const services = createAppServices(platform, resolveAppConfig(window.__STAVELIN_CONFIG__));
-  return runApp(root, { platform, services });
+  let ended = false;
+  let stop: (() => void) | undefined;
+  loadFirstPageCode(platform.device.profile).then(() => {
+    if (!ended) stop = runApp(root, { platform, services });
+  });
+  return () => {
+    ended = true;
+    stop?.();
+  };
 });

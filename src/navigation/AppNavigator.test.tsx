@@ -6,13 +6,16 @@ import type { DeviceKind } from '@/platform/types';
 import { AppNavigator } from './AppNavigator';
 import type { RouteScreens } from './AppNavigatorProps';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { routeScreen } from './routeScreen';
 import { type NavigationTarget, Routes, Tabs } from './routes';
 import { MAIN_STACK_ROUTES } from './stackRoutes';
 import type { TopLevelNavigator } from './topLevelNavigator';
 
 // Every route draws nothing, so only the navigators are under test.
 const PLACEHOLDERS = {} as RouteScreens;
-for (const name of MAIN_STACK_ROUTES) PLACEHOLDERS[name] = RoutePlaceholder;
+for (const name of MAIN_STACK_ROUTES) {
+  PLACEHOLDERS[name] = routeScreen(async () => ({ RoutePlaceholder }), 'RoutePlaceholder');
+}
 
 /** The real navigator for that device, attached to the navigation service as the shell does. */
 async function renderNavigator(kind: DeviceKind) {

@@ -1,8 +1,9 @@
 import type { NavigationService } from './navigationService';
-import type { routeScreens } from './routeScreens';
+import type { RouteScreen } from './routeScreen';
+import type { RouteName } from './routes';
 import type { TopLevelNavigator } from './topLevelNavigator';
 
-export type RouteScreens = typeof routeScreens;
+export type RouteScreens = Record<RouteName, RouteScreen>;
 
 export interface AppNavigatorProps {
   /** Called each time the navigator is attached, with the requests the service may make of it. */

@@ -20,7 +20,7 @@ export function PageStack({ routes, initialRouteName, screens }: PageStackProps)
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={PAGE_OPTIONS}>
       {routes.map((name) => (
         <Stack.Screen key={name} name={name}>
-          {(props) => <RoutePage screen={screens[name]} {...props} />}
+          {(props) => <RoutePage screens={screens} {...props} />}
         </Stack.Screen>
       ))}
     </Stack.Navigator>

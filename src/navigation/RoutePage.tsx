@@ -1,21 +1,44 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LazyBoundary } from '@/app/LazyBoundary';
+import { usePlatform } from '@/app/PlatformContext';
+import { Loader } from '@/components/Loader';
+import { whenIdle } from '@/utils/whenIdle';
 import type { RouteScreens } from './AppNavigatorProps';
+import { likelyNextRoute } from './likelyNextRoute';
 import type { RouteName } from './routes';
 
+// The page settles first (its own requests, its first input) before the next one is fetched.
+const PREFETCH_QUIET_MS = 500;
+
 export interface RoutePageProps {
-  screen: RouteScreens[RouteName];
+  screens: RouteScreens;
   route: RouteProp<ParamListBase>;
   navigation: unknown;
 }
 
-/** One page of a stack: its route's screen, in a view named after the route (empty while the
- * screen's code is still arriving). */
-export function RoutePage({ screen: Screen, route, navigation }: RoutePageProps) {
+/**
+ * One page of a stack: its route's screen, in a view named after the route (empty while the
+ * screen's code is still arriving, the content-error alert if it never does). Once the page is
+ * up, the code of the page most likely opened next is fetched while the device is idle and online.
+ */
+export function RoutePage({ screens, route, navigation }: RoutePageProps) {
+  const { platform } = usePlatform();
+  const name = route.name as RouteName;
+  const { Screen } = screens[name];
+
+  useEffect(() => {
+    const next = likelyNextRoute[name];
+    if (!next) return;
+    return whenIdle(() => {
+      if (platform.connectivity.isConnected()) screens[next].load(platform.device.profile.isTV);
+    }, PREFETCH_QUIET_MS);
+  }, [name, screens, platform]);
+
   return (
     <View testID={route.name} style={styles.page}>
-      <LazyBoundary fallback={null}>
+      <LazyBoundary fallback={null} failed={<Loader isError />}>
         <Screen route={route} navigation={navigation} />
       </LazyBoundary>
     </View>

@@ -1,35 +1,41 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
-import { EnvironmentChooserPage } from '@/screens/environment/EnvironmentChooserPage';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { PrivacyPolicyPage } from '@/screens/privacy/PrivacyPolicyPage';
-import { RequestSentScreen } from '@/screens/privacy/RequestSentScreen';
-import { WelcomeScreen } from '@/screens/welcome/WelcomeScreen';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { type RouteScreen, routeScreen } from './routeScreen';
 import { type RouteName, Routes } from './routes';
 
-type RouteScreen = ComponentType<{ route: RouteProp<ParamListBase>; navigation: unknown }>;
+// The splash is drawn before any route, so it comes with the first code.
+const splash = routeScreen(async () => ({ SplashScreen }), 'SplashScreen');
+const placeholder = routeScreen(async () => ({ RoutePlaceholder }), 'RoutePlaceholder');
+const welcome = routeScreen(() => import('@/screens/welcome/WelcomeScreen'), 'WelcomeScreen');
 
-/** The screen each route shows. */
+/** The screen each route shows, each fetched when the route is first opened. */
 export const routeScreens: Record<RouteName, RouteScreen> = {
-  [Routes.SplashScreen]: SplashScreen,
-  [Routes.MainScreen]: WelcomeScreen,
-  [Routes.WelcomePage]: WelcomeScreen,
-  [Routes.RequestSentScreen]: RequestSentScreen,
-  [Routes.RequestCodeScreen]: RoutePlaceholder,
-  [Routes.PrivacyPolicyPage]: PrivacyPolicyPage,
-  [Routes.HomePage]: HomeScreen,
-  [Routes.ShowDetail]: RoutePlaceholder,
-  [Routes.WaysToWatch]: RoutePlaceholder,
-  [Routes.EpisodePlayerPage]: RoutePlaceholder,
-  [Routes.BonusContentPage]: RoutePlaceholder,
-  [Routes.TrailerPlayerPage]: RoutePlaceholder,
-  [Routes.FAQPage]: RoutePlaceholder,
-  [Routes.EpisodePage]: RoutePlaceholder,
-  [Routes.MoreInfoPage]: RoutePlaceholder,
-  [Routes.CastAndCrewPage]: RoutePlaceholder,
-  [Routes.NominationsPage]: RoutePlaceholder,
-  [Routes.EnvironmentChooserPage]: EnvironmentChooserPage,
-  [Routes.CastCrewDetail]: RoutePlaceholder,
+  [Routes.SplashScreen]: splash,
+  [Routes.MainScreen]: welcome,
+  [Routes.WelcomePage]: welcome,
+  [Routes.RequestSentScreen]: routeScreen(
+    () => import('@/screens/privacy/RequestSentScreen'),
+    'RequestSentScreen',
+  ),
+  [Routes.RequestCodeScreen]: placeholder,
+  [Routes.PrivacyPolicyPage]: routeScreen(
+    () => import('@/screens/privacy/PrivacyPolicyPage'),
+    'PrivacyPolicyPage',
+  ),
+  [Routes.HomePage]: routeScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
+  [Routes.ShowDetail]: placeholder,
+  [Routes.WaysToWatch]: placeholder,
+  [Routes.EpisodePlayerPage]: placeholder,
+  [Routes.BonusContentPage]: placeholder,
+  [Routes.TrailerPlayerPage]: placeholder,
+  [Routes.FAQPage]: placeholder,
+  [Routes.EpisodePage]: placeholder,
+  [Routes.MoreInfoPage]: placeholder,
+  [Routes.CastAndCrewPage]: placeholder,
+  [Routes.NominationsPage]: placeholder,
+  [Routes.EnvironmentChooserPage]: routeScreen(
+    () => import('@/screens/environment/EnvironmentChooserPage'),
+    'EnvironmentChooserPage',
+  ),
+  [Routes.CastCrewDetail]: placeholder,
 };

@@ -1,20 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { CANCEL_BUTTON_TEXT } from '@/components/alertTexts';
-import { Focusable } from '@/platform/focus/Focusable';
+import { useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { notYetAvailableTitle } from './notYetAvailableTitle';
-import { TileFocusFrame } from './TileFocusFrame';
-import type { FocusedBlock } from './TvNavBar';
+import { TILE_GAP, TILE_WIDTH, TvTitleTile } from './TvTitleTile';
+import { tileFocusKey } from './tileFocusKey';
+import type { TvHomeFocusState } from './tvHomeFocus';
 
-const TILE_WIDTH = 400;
-const TILE_HEIGHT = 225;
-const TILE_GAP = 50;
 const SHIFT_MS = 200;
 
 export interface TvGenreRowProps {
@@ -22,41 +20,23 @@ export interface TvGenreRowProps {
   rowIndex: number;
   /** Slug of the show the viewer came back from; its tile asks for the first focus. */
   showSlug: string;
-  showRef?: string;
-  setShowRef: (focusKey: string) => void;
-  homeRef?: string;
-  destination?: string;
-  setDestination: (focusKey: string | undefined) => void;
-  showInFocus?: LandingTitle;
-  setShowInFocus: (title: LandingTitle) => void;
-  setFocusedBlock: (block: FocusedBlock) => void;
-  /** The tile of the current show took the focus. */
-  rememberShowTile: (tile: View) => void;
   onOpenShow: (title: LandingTitle) => void;
 }
 
-export const tileFocusKey = (rowIndex: number, tileIndex: number) =>
-  `tv-tile-${rowIndex}-${tileIndex}`;
-
-/** One grid as a row of tiles that slides so that the focused tile stands at its left edge. */
-export function TvGenreRow({
+/**
+ * One grid as a row of tiles that slides so that the focused tile stands at its left edge. A
+ * focus move redraws the row it happens in, and of the tiles only those whose look changes.
+ */
+export const TvGenreRow = memo(function TvGenreRow({
   grid,
   rowIndex,
   showSlug,
-  showRef,
-  setShowRef,
-  homeRef,
-  destination,
-  setDestination,
-  showInFocus,
-  setShowInFocus,
-  setFocusedBlock,
-  rememberShowTile,
   onOpenShow,
 }: TvGenreRowProps) {
   const styles = useThemedStyles(createStyles);
   const { scaledUnits } = useTheme();
   const { platform } = usePlatform();
+  const focus = useTvPageFocusStore<TvHomeFocusState>();
   const [focusedIndex, setFocusedIndex] = useState<number>();
   const shift = useRef(new Animated.Value(0)).current;
   const tiles = useRef<(View | null)[]>([]);
@@ -65,7 +45,9 @@ export function TvGenreRow({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first drawing names the first tile
   useEffect(() => {
-    if (!showRef && rowIndex === 0 && titles.length > 0) setShowRef(tileFocusKey(0, 0));
+    if (!focus.get().lastFocused && rowIndex === 0 && titles.length > 0) {
+      focus.set({ lastFocused: tileFocusKey(0, 0) });
+    }
   }, []);
 
   useEffect(() => {
@@ -78,82 +60,71 @@ export function TvGenreRow({
     }).start();
   }, [shift, scaledUnits, focusedIndex]);
 
-  const focus = (title: LandingTitle, index: number) => {
-    const tile = tiles.current[index];
-    if (showSlug && title.slug === showSlug && tile) rememberShowTile(tile);
-    setDestination(homeRef);
-    setShowRef(tileFocusKey(rowIndex, index));
-    setShowInFocus(title);
-    setFocusedBlock('grid');
-    setFocusedIndex(index);
-  };
+  const latest = useRef({ showSlug, onOpenShow });
+  useLayoutEffect(() => {
+    latest.current = { showSlug, onOpenShow };
+  });
 
-  const press = (title: LandingTitle) => {
-    if (title.is_playable === true) {
-      onOpenShow(title);
-      return;
-    }
-    platform.alerts.alert(notYetAvailableTitle(title.title_name), '', [
-      { text: CANCEL_BUTTON_TEXT, style: 'cancel' },
-    ]);
-  };
+  const focusTile = useCallback(
+    (title: LandingTitle, index: number) => {
+      const tile = tiles.current[index];
+      const slug = latest.current.showSlug;
+      if (slug && title.slug === slug && tile) focus.set({ showTile: tile });
+      focus.set({
+        destination: focus.get().barLink,
+        lastFocused: tileFocusKey(rowIndex, index),
+        titleInFocus: title,
+        focusedBlock: 'content',
+      });
+      setFocusedIndex(index);
+    },
+    [focus, rowIndex],
+  );
+
+  const pressTile = useCallback(
+    (title: LandingTitle) => {
+      if (title.is_playable === true) {
+        latest.current.onOpenShow(title);
+        return;
+      }
+      platform.alerts.alert(notYetAvailableTitle(title.title_name), '', [
+        { text: CANCEL_BUTTON_TEXT, style: 'cancel' },
+      ]);
+    },
+    [platform],
+  );
+
+  const placeTile = useCallback((index: number, node: View | null) => {
+    tiles.current[index] = node;
+  }, []);
 
   return (
     <View style={styles.row}>
       <Text style={styles.heading}>{grid.name}</Text>
       <View style={styles.line}>
         <Animated.View style={[styles.tiles, { transform: [{ translateX: shift }] }]}>
-          {titles.map((title, index) => {
-            const focusKey = tileFocusKey(rowIndex, index);
-            const drawnFocused =
-              showInFocus !== undefined && title.id === showInFocus.id && focusKey !== destination;
-            return (
-              <Focusable
-                // biome-ignore lint/suspicious/noArrayIndexKey: a grid may list a title twice
-                key={index}
-                focusKey={focusKey}
-                accessibilityLabel={title.title_name}
-                hasTVPreferredFocus={Boolean(showSlug) && title.slug === showSlug}
-                nextFocusUp={homeRef}
-                nextFocusLeft={index === 0 ? focusKey : undefined}
-                nextFocusRight={index === lastIndex ? focusKey : undefined}
-                onFocus={() => focus(title, index)}
-                onPress={() => press(title)}
-                style={styles.slot}
-              >
-                <View
-                  ref={(node) => {
-                    tiles.current[index] = node;
-                  }}
-                  style={styles.slot}
-                >
-                  {drawnFocused ? (
-                    <View style={styles.frame}>
-                      <TileFocusFrame />
-                    </View>
-                  ) : null}
-                  <Image
-                    source={{ uri: title.images?.image }}
-                    style={drawnFocused ? styles.focusedImage : styles.image}
-                    resizeMode="cover"
-                  />
-                </View>
-              </Focusable>
-            );
-          })}
+          {titles.map((title, index) => (
+            <TvTitleTile
+              // biome-ignore lint/suspicious/noArrayIndexKey: a grid may list a title twice
+              key={index}
+              title={title}
+              rowIndex={rowIndex}
+              index={index}
+              isLast={index === lastIndex}
+              asksFirstFocus={Boolean(showSlug) && title.slug === showSlug}
+              onFocusTile={focusTile}
+              onPressTile={pressTile}
+              placeTile={placeTile}
+            />
+          ))}
         </Animated.View>
       </View>
     </View>
   );
-}
+});
 
-const createStyles = ({ scaledUnits, Fonts }: Theme) => {
-  const width = scaledUnits(TILE_WIDTH);
-  const height = scaledUnits(TILE_HEIGHT);
-  const grownWidth = scaledUnits(448);
-  const grownHeight = scaledUnits(252);
-  const around = (grown: number, size: number) => (size - grown) / 2;
-  return StyleSheet.create({
+const createStyles = ({ scaledUnits, Fonts }: Theme) =>
+  StyleSheet.create({
     row: { marginLeft: scaledUnits(48) },
     heading: { ...Fonts.h3, color: Colors.white, textTransform: 'uppercase' },
     line: {
@@ -163,20 +134,4 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) => {
       overflow: 'hidden',
     },
     tiles: { flexDirection: 'row', gap: scaledUnits(TILE_GAP) },
-    slot: { width, height },
-    image: { width, height },
-    // Grown around its slot, so the tiles beside it keep their places.
-    focusedImage: {
-      position: 'absolute',
-      width: grownWidth,
-      height: grownHeight,
-      left: around(grownWidth, width),
-      top: around(grownHeight, height),
-    },
-    frame: {
-      position: 'absolute',
-      left: around(scaledUnits(468), width),
-      top: around(scaledUnits(272), height),
-    },
   });
-};

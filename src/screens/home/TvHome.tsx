@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { AppBackground } from '@/components/AppBackground';
-import { FocusGuide } from '@/platform/focus/FocusGuide';
+import { TvPage } from '@/components/tv/TvPage';
+import { TV_NAV_PAGES } from '@/components/tv/tvNavPages';
+import { useTvPageFocus, useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { TvGenreRow } from './TvGenreRow';
-import { type FocusedBlock, TvNavBar } from './TvNavBar';
 import { TvTitleInfoPanel } from './TvTitleInfoPanel';
-import { TV_NAV_PAGES } from './tvNavPages';
+import type { TvHomeFocusState } from './tvHomeFocus';
 
 const REMEMBERED_TILE_SCROLL_DELAY_MS = 100;
 
@@ -21,22 +21,50 @@ export interface TvHomeProps {
   onOpenShow: (title: LandingTitle) => void;
 }
 
-/** The television home: navigation bar, hero or focused title, and one row per grid. */
-export function TvHome({ showsData, bannerSrc, heroBannerSrc, showSlug, onOpenShow }: TvHomeProps) {
+const inContentOf = (state: TvHomeFocusState) => state.focusedBlock === 'content';
+const titleInFocusOf = (state: TvHomeFocusState) => state.titleInFocus;
+
+/** The hero picture, or the focused title's panel while a tile has the focus. */
+function TvHomeBanner({
+  bannerSrc,
+  heroBannerSrc,
+}: Pick<TvHomeProps, 'bannerSrc' | 'heroBannerSrc'>) {
   const styles = useThemedStyles(createStyles);
-  const [focusedBlock, setFocusedBlock] = useState<FocusedBlock>(null);
-  const [showRef, setShowRef] = useState<string>();
-  const [homeRef, setHomeRef] = useState<string>();
-  const [destination, setDestination] = useState<string>();
-  const [showInFocus, setShowInFocus] = useState<LandingTitle>();
+  const inContent = useTvPageFocus(inContentOf);
+  const titleInFocus = useTvPageFocus(titleInFocusOf);
+  return (
+    <View style={styles.bannerArea}>
+      {inContent ? (
+        <TvTitleInfoPanel title={titleInFocus} bannerSrc={bannerSrc} />
+      ) : (
+        <Image source={{ uri: heroBannerSrc }} style={styles.hero} resizeMode="cover" />
+      )}
+    </View>
+  );
+}
+
+/** The rows, scrolled on arrival to the tile of the show the viewer came back from. */
+function TvHomeRows({
+  showsData,
+  showSlug,
+  onOpenShow,
+}: Omit<TvHomeProps, 'bannerSrc' | 'heroBannerSrc'>) {
+  const styles = useThemedStyles(createStyles);
+  const focus = useTvPageFocusStore<TvHomeFocusState>();
   const scroll = useRef<ScrollView>(null);
   const rows = useRef<View>(null);
-  const showTile = useRef<View | null>(null);
+
+  // Rows are drawn once per landing page; a new opener from the screen must not redraw them.
+  const opener = useRef(onOpenShow);
+  useLayoutEffect(() => {
+    opener.current = onOpenShow;
+  });
+  const openShow = useCallback((title: LandingTitle) => opener.current(title), []);
 
   // Back from a show: bring its tile one tile height below the top of the rows.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const tile = showTile.current;
+      const tile = focus.get().showTile;
       const within = rows.current;
       if (!tile || !within) return;
       tile.measureLayout(within, (_x, y, _width, height) =>
@@ -44,62 +72,38 @@ export function TvHome({ showsData, bannerSrc, heroBannerSrc, showSlug, onOpenSh
       );
     }, REMEMBERED_TILE_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [focus]);
 
   return (
-    <View style={styles.page}>
-      <AppBackground.First />
-      <View style={styles.margins}>
-        <TvNavBar
-          selectedPage={TV_NAV_PAGES.home}
-          showRef={showRef}
-          setHomeRef={setHomeRef}
-          setDestination={setDestination}
-          setFocusedBlock={setFocusedBlock}
-        />
-        {showRef ? <FocusGuide destinations={[destination]} style={styles.guide} /> : null}
-        <View style={styles.bannerArea}>
-          {focusedBlock === 'grid' ? (
-            <TvTitleInfoPanel title={showInFocus} bannerSrc={bannerSrc} />
-          ) : (
-            <Image source={{ uri: heroBannerSrc }} style={styles.hero} resizeMode="cover" />
-          )}
-        </View>
-        <ScrollView ref={scroll} style={styles.rows}>
-          <View ref={rows}>
-            {showsData.map((grid, rowIndex) => (
-              <TvGenreRow
-                // biome-ignore lint/suspicious/noArrayIndexKey: grids may share a slug
-                key={rowIndex}
-                grid={grid}
-                rowIndex={rowIndex}
-                showSlug={showSlug}
-                showRef={showRef}
-                setShowRef={setShowRef}
-                homeRef={homeRef}
-                destination={destination}
-                setDestination={setDestination}
-                showInFocus={showInFocus}
-                setShowInFocus={setShowInFocus}
-                setFocusedBlock={setFocusedBlock}
-                rememberShowTile={(tile) => {
-                  showTile.current = tile;
-                }}
-                onOpenShow={onOpenShow}
-              />
-            ))}
-          </View>
-        </ScrollView>
+    <ScrollView ref={scroll} style={styles.rows}>
+      <View ref={rows}>
+        {showsData.map((grid, rowIndex) => (
+          <TvGenreRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: grids may share a slug
+            key={rowIndex}
+            grid={grid}
+            rowIndex={rowIndex}
+            showSlug={showSlug}
+            onOpenShow={openShow}
+          />
+        ))}
       </View>
-    </View>
+    </ScrollView>
+  );
+}
+
+/** The television home: navigation bar, hero or focused title, and one row per grid. */
+export function TvHome({ showsData, bannerSrc, heroBannerSrc, showSlug, onOpenShow }: TvHomeProps) {
+  return (
+    <TvPage<TvHomeFocusState> navBarPage={TV_NAV_PAGES.home}>
+      <TvHomeBanner bannerSrc={bannerSrc} heroBannerSrc={heroBannerSrc} />
+      <TvHomeRows showsData={showsData} showSlug={showSlug} onOpenShow={onOpenShow} />
+    </TvPage>
   );
 }
 
 const createStyles = ({ scaledUnits }: Theme) =>
   StyleSheet.create({
-    page: { flex: 1 },
-    margins: { flex: 1, padding: scaledUnits(48) },
-    guide: { height: scaledUnits(1), width: '100%' },
     bannerArea: { height: scaledUnits(240) },
     hero: {
       position: 'absolute',

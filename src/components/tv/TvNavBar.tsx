@@ -1,28 +1,23 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
 import { Logo } from '@/components/Logo';
 import { type RouteName, Routes } from '@/navigation/routes';
 import { Focusable } from '@/platform/focus/Focusable';
 import { UserActions } from '@/store/auth';
-import type { RootState } from '@/store/sliceReducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectIsLoggedIn } from '@/store/selectors/auth';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { TV_NAV_PAGES, type TvNavPage } from './tvNavPages';
-
-export type FocusedBlock = 'navigation' | 'grid' | null;
+import type { TvPageFocusState } from './tvPageFocusStore';
+import { useTvPageFocus, useTvPageFocusStore } from './useTvPageFocus';
 
 export interface TvNavBarProps {
   /** The link of the page showing the bar. */
   selectedPage: TvNavPage;
-  /** Focus key of the tile that Down leads to. */
-  showRef?: string;
-  setHomeRef?: (focusKey: string) => void;
-  setDestination?: (focusKey: string | undefined) => void;
-  setFocusedBlock?: (block: FocusedBlock) => void;
 }
 
 export const HOME_LINK_FOCUS_KEY = 'tv-nav-home';
@@ -36,24 +31,24 @@ interface NavLink {
   route: RouteName;
 }
 
-/** The television pages' top bar: logo, "Home", "Ways to Watch" and the sign-in item. */
-export function TvNavBar({
-  selectedPage,
-  showRef,
-  setHomeRef,
-  setDestination,
-  setFocusedBlock,
-}: TvNavBarProps) {
+const lastFocusedOf = (state: TvPageFocusState) => state.lastFocused;
+
+/**
+ * The television pages' top bar: logo, "Home", "Ways to Watch" and the sign-in item. Down leads
+ * to the page's last focused card; the bar hands the page its "Home" link for the way back up.
+ */
+export function TvNavBar({ selectedPage }: TvNavBarProps) {
   const styles = useThemedStyles(createStyles);
   const { scaledUnits } = useTheme();
   const { navigation } = usePlatform();
-  const dispatch = useDispatch();
-  const isLoggedId = useSelector((state: RootState) => state.auth.isLoggedId);
+  const dispatch = useAppDispatch();
+  const isLoggedId = useAppSelector(selectIsLoggedIn);
+  const focus = useTvPageFocusStore();
+  const lastFocused = useTvPageFocus(lastFocusedOf);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the link is handed over once
   useEffect(() => {
-    setHomeRef?.(HOME_LINK_FOCUS_KEY);
-  }, []);
+    focus.set({ barLink: HOME_LINK_FOCUS_KEY });
+  }, [focus]);
 
   const links: NavLink[] = [
     { label: TV_NAV_PAGES.home, focusKey: HOME_LINK_FOCUS_KEY, width: 140, route: Routes.HomePage },
@@ -88,13 +83,12 @@ export function TvNavBar({
               key={link.focusKey}
               focusKey={link.focusKey}
               accessibilityLabel={link.label}
-              hasTVPreferredFocus={link.focusKey === HOME_LINK_FOCUS_KEY && !showRef}
-              nextFocusDown={showRef}
+              hasTVPreferredFocus={link.focusKey === HOME_LINK_FOCUS_KEY && !lastFocused}
+              nextFocusDown={lastFocused}
               nextFocusRight={link.focusKey === ACCOUNT_LINK_FOCUS_KEY ? link.focusKey : undefined}
-              onFocus={() => {
-                setDestination?.(showRef);
-                setFocusedBlock?.('navigation');
-              }}
+              onFocus={() =>
+                focus.set({ destination: focus.get().lastFocused, focusedBlock: 'navigation' })
+              }
               onPress={() => press(link)}
               style={[styles.link, { width: scaledUnits(link.width) }]}
             >

@@ -1,0 +1,105 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useTvPageFocus } from '@/components/tv/useTvPageFocus';
+import { Focusable } from '@/platform/focus/Focusable';
+import type { LandingTitle } from '@/records/landing';
+import type { Theme } from '@/theme/Theme';
+import { useThemedStyles } from '@/theme/useThemedStyles';
+import { TileFocusFrame } from './TileFocusFrame';
+import { tileFocusKey } from './tileFocusKey';
+import type { TvHomeFocusState } from './tvHomeFocus';
+
+export const TILE_WIDTH = 400;
+export const TILE_HEIGHT = 225;
+export const TILE_GAP = 50;
+
+export interface TvTitleTileProps {
+  title: LandingTitle;
+  rowIndex: number;
+  index: number;
+  /** The row's last tile: Right stays on it. */
+  isLast: boolean;
+  /** The tile of the show the viewer came back from. */
+  asksFirstFocus: boolean;
+  onFocusTile: (title: LandingTitle, index: number) => void;
+  onPressTile: (title: LandingTitle) => void;
+  placeTile: (index: number, node: View | null) => void;
+}
+
+const barLinkOf = (state: TvHomeFocusState) => state.barLink;
+
+/**
+ * One title of a row. It is drawn focused (grown, with the frame behind it) while its title is
+ * the one in focus, except while the focus has left for the bar and this tile is where it returns.
+ */
+export const TvTitleTile = memo(function TvTitleTile({
+  title,
+  rowIndex,
+  index,
+  isLast,
+  asksFirstFocus,
+  onFocusTile,
+  onPressTile,
+  placeTile,
+}: TvTitleTileProps) {
+  const styles = useThemedStyles(createStyles);
+  const focusKey = tileFocusKey(rowIndex, index);
+  const barLink = useTvPageFocus(barLinkOf);
+  const drawnFocused = useTvPageFocus(
+    (state: TvHomeFocusState) =>
+      state.titleInFocus !== undefined &&
+      title.id === state.titleInFocus.id &&
+      focusKey !== state.destination,
+  );
+  return (
+    <Focusable
+      focusKey={focusKey}
+      accessibilityLabel={title.title_name}
+      hasTVPreferredFocus={asksFirstFocus}
+      nextFocusUp={barLink}
+      nextFocusLeft={index === 0 ? focusKey : undefined}
+      nextFocusRight={isLast ? focusKey : undefined}
+      onFocus={() => onFocusTile(title, index)}
+      onPress={() => onPressTile(title)}
+      style={styles.slot}
+    >
+      <View ref={(node) => placeTile(index, node)} style={styles.slot}>
+        {drawnFocused ? (
+          <View style={styles.frame}>
+            <TileFocusFrame />
+          </View>
+        ) : null}
+        <Image
+          source={{ uri: title.images?.image }}
+          style={drawnFocused ? styles.focusedImage : styles.image}
+          resizeMode="cover"
+        />
+      </View>
+    </Focusable>
+  );
+});
+
+const createStyles = ({ scaledUnits }: Theme) => {
+  const width = scaledUnits(TILE_WIDTH);
+  const height = scaledUnits(TILE_HEIGHT);
+  const grownWidth = scaledUnits(448);
+  const grownHeight = scaledUnits(252);
+  const around = (grown: number, size: number) => (size - grown) / 2;
+  return StyleSheet.create({
+    slot: { width, height },
+    image: { width, height },
+    // Grown around its slot, so the tiles beside it keep their places.
+    focusedImage: {
+      position: 'absolute',
+      width: grownWidth,
+      height: grownHeight,
+      left: around(grownWidth, width),
+      top: around(grownHeight, height),
+    },
+    frame: {
+      position: 'absolute',
+      left: around(scaledUnits(468), width),
+      top: around(scaledUnits(272), height),
+    },
+  });
+};
