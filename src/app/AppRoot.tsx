@@ -25,8 +25,16 @@ export function AppRoot({ platform, services }: AppRootProps) {
     createTheme(platform.device.profile, platform.device.windowSize()),
   );
   const context = useMemo<PlatformContextValue>(
-    () => ({ platform, navigation, config: services.config }),
-    [platform, navigation, services.config],
+    () => ({
+      platform,
+      navigation,
+      config: services.config,
+      videoHeaders: () => ({
+        Referer: services.api.headers.Referer,
+        Authorization: services.api.Authorization,
+      }),
+    }),
+    [platform, navigation, services.config, services.api],
   );
 
   // Only iOS phones and tablets play injected subtitles through the local file server.

@@ -8,10 +8,17 @@ export interface PlatformContextValue {
   platform: Platform;
   navigation: Pick<
     NavigationService,
-    'navigate' | 'navigateAndReset' | 'goBack' | 'addToHistoryPage' | 'customStackNavigation'
+    | 'navigate'
+    | 'navigateAndReset'
+    | 'goBack'
+    | 'backBehavior'
+    | 'addToHistoryPage'
+    | 'customStackNavigation'
   >;
   /** The run's configuration, for screens that need its hosts or settings. */
   config?: AppConfig;
+  /** What a video player sends with its requests: the backend client's `Referer` and token slot. */
+  videoHeaders?: () => Record<string, string>;
 }
 
 export const PlatformContext = createContext<PlatformContextValue | null>(null);

@@ -1,0 +1,3 @@
+export const LANGUAGE_TITLE = 'LANGUAGE';
+export const SUBTITLES_TITLE = 'SUBTITLES';
+export const NO_SUBTITLES = 'None';
