@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { ExitAppDialog, type ExitAppDialogProps } from './ExitAppDialog';
 
 function drawDialog(props: ExitAppDialogProps) {

@@ -2,9 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/navigation/routes';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { BackButton } from './BackButton';
 import { BackButtonFunc } from './BackButtonFunc';
-import { renderOnDevice } from './testing/renderOnDevice';
 
 describe('BackButton', () => {
   it('in more-info mode goes back in the navigator, leaving the route history', () => {

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { domColor, renderOnDevice } from '@/testing/renderOnDevice';
+import { renderWithRemote } from '@/testing/renderWithRemote';
 import { Colors } from '@/theme/Colors';
 import { Button } from './Button';
-import { domColor, renderOnDevice } from './testing/renderOnDevice';
-import { renderWithRemote } from './testing/renderWithRemote';
 
 const stopColors = (button: HTMLElement) =>
   [...button.querySelectorAll('linearGradient stop')].map((stop) =>

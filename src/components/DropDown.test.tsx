@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { domColor, renderOnDevice } from '@/testing/renderOnDevice';
 import { Colors } from '@/theme/Colors';
 import { DropDown } from './DropDown';
-import { domColor, renderOnDevice } from './testing/renderOnDevice';
 
 // react-native-web makes every animation instant while NODE_ENV is "test"; these tests time them.
 vi.hoisted(() => {

@@ -2,12 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
+import { domColor, renderOnDevice } from '@/testing/renderOnDevice';
+import { renderWithRemote } from '@/testing/renderWithRemote';
 import { Colors } from '@/theme/Colors';
 import { Button } from './Button';
 import { Input, type InputProps } from './Input';
 import type { InputTvArea } from './InputTv';
-import { domColor, renderOnDevice } from './testing/renderOnDevice';
-import { renderWithRemote } from './testing/renderWithRemote';
 
 // Not the reference widths, so that units and points differ.
 const PHONE_WINDOW = { width: 375, height: 812 };

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { Loader, type LoaderProps } from './Loader';
-import { renderOnDevice } from './testing/renderOnDevice';
 
 // react-native-web makes every animation instant while NODE_ENV is "test"; the spinner is timed.
 vi.hoisted(() => {

@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { Overlay } from './Overlay';
 import { OverlayHost } from './OverlayHost';
-import { renderOnDevice } from './testing/renderOnDevice';
 
 function Page({ visible, onRequestClose }: { visible: boolean; onRequestClose?: () => void }) {
   return (

@@ -2,9 +2,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { NodeLinks } from '@/platform/node/nodeLinks';
+import { domColor, renderOnDevice } from '@/testing/renderOnDevice';
 import { Colors } from '@/theme/Colors';
 import { SafeHtml } from './SafeHtml';
-import { domColor, renderOnDevice } from './testing/renderOnDevice';
 
 const HOSTILE =
   '<p>Intro <img src="x" onerror="window.hit=1"><script>window.hit=2</script>' +

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import type { DeviceKind } from '@/platform/types';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { AppNavigator } from './AppNavigator';
 import type { RouteScreens } from './AppNavigatorProps';
 import { RoutePlaceholder } from './RoutePlaceholder';

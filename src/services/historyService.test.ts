@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { launchCatalogue } from '../workflows/testing/launchCatalogue';
 
 let backend: TestBackend;
 

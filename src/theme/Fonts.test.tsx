@@ -2,8 +2,8 @@
 import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import type { DeviceKind } from '@/platform/types';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { useTheme } from './ThemeContext';
 
 function Heading() {

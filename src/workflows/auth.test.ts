@@ -7,10 +7,10 @@ import type { AppConfig } from '@/config/appConfig';
 import { Routes } from '@/navigation/routes';
 import { UserActions } from '@/store/auth';
 import { StartupActions } from '@/store/startup';
+import { launchApp } from '@/testing/launchApp';
+import { testAppConfig } from '@/testing/testAppConfig';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 import { showSlugFromLink } from './auth';
-import { launchApp } from './testing/launchApp';
-import { testAppConfig } from './testing/testAppConfig';
 
 let backend: TestBackend;
 let config: AppConfig;

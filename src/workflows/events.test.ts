@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EventActions } from '@/store/events';
+import { launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { launchCatalogue } from './testing/launchCatalogue';
 
 let backend: TestBackend;
 const originalZone = process.env.TZ;

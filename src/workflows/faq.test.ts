@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
 import { EventActions } from '@/store/events';
 import { FAQActions } from '@/store/faq';
+import { launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { launchCatalogue } from './testing/launchCatalogue';
 
 let backend: TestBackend;
 

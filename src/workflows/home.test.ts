@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { HomeActions, HomeTypes } from '@/store/home';
+import { launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { launchCatalogue } from './testing/launchCatalogue';
 
 const LANDING = '/modules/placement/landing-page/';
 

@@ -3,8 +3,8 @@ import { EventActions } from '@/store/events';
 import { FAQActions } from '@/store/faq';
 import { HomeActions } from '@/store/home';
 import { ShowsActions } from '@/store/shows';
+import { type CatalogueRun, launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { type CatalogueRun, launchCatalogue } from './testing/launchCatalogue';
 
 // Every catalogue workflow is fed replies built by damaging the backend's real ones at random:
 // fields removed, values of the wrong type, nulls, whole bodies replaced. None may end a workflow

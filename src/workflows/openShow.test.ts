@@ -4,9 +4,9 @@ import type { RouteParams } from '@/navigation/topLevelNavigator';
 import type { DeviceKind } from '@/platform/types';
 import { type OpenShowOptions, ShowsActions, type ShowToOpen } from '@/store/shows';
 import { StartupActions } from '@/store/startup';
+import { launchApp } from '@/testing/launchApp';
+import { testAppConfig } from '@/testing/testAppConfig';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { launchApp } from './testing/launchApp';
-import { testAppConfig } from './testing/testAppConfig';
 
 let backend: TestBackend;
 let config: AppConfig;

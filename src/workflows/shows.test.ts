@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserTypes } from '@/store/auth';
 import { ShowsActions, ShowsTypes } from '@/store/shows';
+import { type CatalogueRun, launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { type CatalogueRun, launchCatalogue } from './testing/launchCatalogue';
 
 let backend: TestBackend;
 

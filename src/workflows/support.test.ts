@@ -2,10 +2,10 @@ import { rmSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/navigation/routes';
 import { SupportActions } from '@/store/support';
+import { launchApp } from '@/testing/launchApp';
+import { testAppConfig } from '@/testing/testAppConfig';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 import { REQUEST_SENT_MS } from './support';
-import { launchApp } from './testing/launchApp';
-import { testAppConfig } from './testing/testAppConfig';
 
 let backend: TestBackend;
 const runs: Awaited<ReturnType<typeof launchApp>>[] = [];

@@ -10,9 +10,9 @@ import { UserActions } from '@/store/auth';
 import { CommonActions } from '@/store/common';
 import { ShowsActions } from '@/store/shows';
 import { type PlayRequest, VideoActions } from '@/store/video';
+import { launchApp } from '@/testing/launchApp';
+import { testAppConfig } from '@/testing/testAppConfig';
 import { startTestBackend, type TestBackend } from '../../server/testing';
-import { launchApp } from './testing/launchApp';
-import { testAppConfig } from './testing/testAppConfig';
 
 let backend: TestBackend;
 let config: AppConfig;

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
-import { renderOnDevice } from '../testing/renderOnDevice';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 // What is drawn when there is nothing to play; the playing player is driven in Chromium.

@@ -2,7 +2,7 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { TvPage } from './TvPage';
 import type { TvPageFocusState, TvPageFocusStore } from './tvPageFocusStore';
 import { useTvPageFocus, useTvPageFocusStore } from './useTvPageFocus';

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HomeActions } from '@/store/home';
 import { ShowsTypes } from '@/store/shows';
+import { renderOverApp } from '@/testing/renderOverApp';
+import { startBackendForDom } from '@/testing/startBackendForDom';
 import type { AppServer } from '../../../e2e/appServer';
-import { renderOverApp } from '../home/testing/renderOverApp';
-import { startBackendForDom } from '../home/testing/startBackendForDom';
 import { CatalogueMenu } from './CatalogueMenu';
 
 let backend: AppServer;

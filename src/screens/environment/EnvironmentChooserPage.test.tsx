@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { INITIAL_STATE as AUTH, UserTypes } from '@/store/auth';
-import { renderEntryScreen, TEST_CONFIG } from '../welcome/testing/renderEntryScreen';
+import { renderEntryScreen, TEST_CONFIG } from '@/testing/renderEntryScreen';
 import { EnvironmentChooserPage } from './EnvironmentChooserPage';
 
 const PRODUCTION = {

@@ -5,11 +5,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonTypes } from '@/store/common';
 import { HomeTypes } from '@/store/home';
 import { ShowsActions, ShowsTypes } from '@/store/shows';
+import { renderOverApp } from '@/testing/renderOverApp';
+import { startBackendForDom } from '@/testing/startBackendForDom';
 import type { AppServer } from '../../../e2e/appServer';
 import { HomeLayout } from './HomeLayout';
 import { HomeScreen } from './HomeScreen';
-import { renderOverApp } from './testing/renderOverApp';
-import { startBackendForDom } from './testing/startBackendForDom';
 
 let backend: AppServer;
 

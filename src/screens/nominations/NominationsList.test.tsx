@@ -3,11 +3,11 @@ import { screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import type { DeviceKind } from '@/platform/types';
 import type { NominationsRecord } from '@/records/show';
 import { ShowsActions } from '@/store/shows';
 import { sliceReducers } from '@/store/sliceReducers';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { hasNominations } from './hasNominations';
 import { NominationsList } from './NominationsList';
 

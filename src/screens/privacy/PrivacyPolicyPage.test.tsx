@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import { Routes } from '@/navigation/routes';
+import { renderOnDevice } from '@/testing/renderOnDevice';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { PRIVACY_POLICY_PARAGRAPHS } from './privacyPolicyTexts';
 

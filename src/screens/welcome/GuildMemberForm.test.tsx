@@ -6,7 +6,7 @@ import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions, UserTypes } from '@/store/auth';
 import { INITIAL_STATE as COMMON } from '@/store/common';
-import { renderEntryScreen, TEST_CONFIG } from './testing/renderEntryScreen';
+import { renderEntryScreen, TEST_CONFIG } from '@/testing/renderEntryScreen';
 import { WelcomeLayout } from './WelcomeLayout';
 import { WelcomeScreen } from './WelcomeScreen';
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions } from '@/store/auth';
-import { renderEntryScreen } from './testing/renderEntryScreen';
+import { renderEntryScreen } from '@/testing/renderEntryScreen';
 import { WelcomeLayout } from './WelcomeLayout';
 import { WelcomeScreen } from './WelcomeScreen';
 

@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import type { Action } from 'redux';
 import { afterEach, expect, vi } from 'vitest';
 import { PlatformContext } from '@/app/PlatformContext';
-import { recordingNavigator } from '@/components/testing/recordingNavigator';
 import { resolveAppConfig } from '@/config/appConfig';
 import type { DeviceKind } from '@/platform/types';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
-import { launchApp } from '@/workflows/testing/launchApp';
+import { launchApp } from './launchApp';
+import { recordingNavigator } from './recordingNavigator';
 
 type Run = Awaited<ReturnType<typeof launchApp>>;
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { type AppServer, startAppServer } from '../../../../e2e/appServer';
+import { type AppServer, startAppServer } from '../../e2e/appServer';
 
 /**
  * The local backend as its own process, open to the DOM's origin: the DOM's fetch holds it to

@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { type Action, applyMiddleware, combineReducers, createStore } from 'redux';
 import { PlatformContext, usePlatform } from '@/app/PlatformContext';
-import { renderOnDevice } from '@/components/testing/renderOnDevice';
 import { type AppConfig, resolveAppConfig } from '@/config/appConfig';
 import type { DeviceKind } from '@/platform/types';
 import { type RootState, sliceReducers } from '@/store/sliceReducers';
+import { renderOnDevice } from './renderOnDevice';
 
 export const TEST_CONFIG: AppConfig = resolveAppConfig({
   configURLPROD: 'http://127.0.0.1:5310/api/v1',

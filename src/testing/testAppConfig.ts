@@ -1,5 +1,5 @@
 import { type AppConfig, resolveAppConfig } from '@/config/appConfig';
-import type { TestBackend } from '../../../server/testing';
+import type { TestBackend } from '../../server/testing';
 
 /** The app's configuration pointed at the test backend's two environments and its collector. */
 export function testAppConfig(backend: TestBackend): AppConfig {

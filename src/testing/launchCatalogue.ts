@@ -5,7 +5,7 @@ import type { Action, Middleware } from 'redux';
 import { expect, vi } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions } from '@/store/auth';
-import type { TestBackend } from '../../../server/testing';
+import type { TestBackend } from '../../server/testing';
 import { launchApp } from './launchApp';
 import { testAppConfig } from './testAppConfig';
 
