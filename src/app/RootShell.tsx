@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { OverlayHost } from '@/components/OverlayHost';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { NavigationService } from '@/navigation/navigationService';
@@ -8,6 +7,7 @@ import { routeScreens } from '@/navigation/routeScreens';
 import type { RouteName } from '@/navigation/routes';
 import { screensFirst } from '@/navigation/screensFirst';
 import type { TopLevelNavigator } from '@/navigation/topLevelNavigator';
+import { useAppDispatch } from '@/store/hooks';
 import { StartupActions } from '@/store/startup';
 import { ExitAppDialog } from './ExitAppDialog';
 import { NetworkErrorScreen } from './NetworkErrorScreen';
@@ -25,7 +25,7 @@ export interface RootShellProps {
  */
 export function RootShell({ navigation }: RootShellProps) {
   const { platform } = usePlatform();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [modalVisibility, setModalVisibility] = useState(false);
   const [isConnected, setIsConnected] = useState(true);
   const connected = useRef(isConnected);

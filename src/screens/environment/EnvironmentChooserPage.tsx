@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { UserActions } from '@/store/auth';
+import { useAppDispatch } from '@/store/hooks';
 import { Colors } from '@/theme/Colors';
 import { API_NAMES, type ApiName, apiEnvironment } from './apiEnvironments';
 import { EnvironmentRow } from './EnvironmentRow';
@@ -9,7 +9,7 @@ import { useAppConfig } from './useAppConfig';
 
 /** The hidden environment switch: each press stores that environment for the next login. */
 export function EnvironmentChooserPage() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const config = useAppConfig();
   // Only this visit's choice is marked, whatever environment is in use.
   const [selectedAPI, setSelectedAPI] = useState<ApiName | null>(null);

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
 import { Focusable } from '@/platform/focus/Focusable';
 import type { NominationGrouping, UngroupedNomination } from '@/records/show';
-import type { RootState } from '@/store/sliceReducers';
+import { useAppSelector } from '@/store/hooks';
+import { selectShowNominations } from '@/store/selectors/shows';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -67,8 +67,7 @@ export function NominationsList() {
   const { platform } = usePlatform();
   const { isTV } = platform.device.profile;
   const styles = useThemedStyles(isTV ? createTvStyles : createPhoneStyles);
-  const { groupings = {}, ungrouped = [] } =
-    useSelector((state: RootState) => state.shows.showNominations) ?? {};
+  const { groupings = {}, ungrouped = [] } = useAppSelector(selectShowNominations) ?? {};
   const keys = Object.keys(groupings).sort();
   const blocks =
     keys.length > 0

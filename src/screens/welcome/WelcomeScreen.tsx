@@ -1,19 +1,20 @@
 import { useEffect, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { usePlatform } from '@/app/PlatformContext';
 import { Routes } from '@/navigation/routes';
 import { UserActions } from '@/store/auth';
-import type { RootState } from '@/store/sliceReducers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectFetchUserErrorMessage, selectValidationInProgress } from '@/store/selectors/auth';
+import { selectFirstRun } from '@/store/selectors/common';
 import { WelcomeLayout } from './WelcomeLayout';
 import type { WelcomeOperations } from './WelcomeOperations';
 
 /** The screen of a viewer who is not signed in: introduction and access-code form. */
 export function WelcomeScreen() {
   const { navigation } = usePlatform();
-  const dispatch = useDispatch();
-  const validationInProgress = useSelector((state: RootState) => state.auth.validationInProgress);
-  const firstRun = useSelector((state: RootState) => state.common.firstRun);
-  const fetchUserErrorMessage = useSelector((state: RootState) => state.auth.fetchUserErrorMessage);
+  const dispatch = useAppDispatch();
+  const validationInProgress = useAppSelector(selectValidationInProgress);
+  const firstRun = useAppSelector(selectFirstRun);
+  const fetchUserErrorMessage = useAppSelector(selectFetchUserErrorMessage);
 
   const operations = useMemo<WelcomeOperations>(
     () => ({

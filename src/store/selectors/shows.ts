@@ -5,6 +5,7 @@ export const selectShows = (state: RootState) => state.shows;
 export const selectShowSlug = (state: RootState) => state.shows.showSlug;
 export const selectShowId = (state: RootState) => state.shows.showId;
 export const selectShowType = (state: RootState) => state.shows.showType;
+export const selectShowNominations = (state: RootState) => state.shows.showNominations;
 export const selectShowCast = (state: RootState) => state.shows.showCast;
 export const selectShowEpisodes = (state: RootState) => state.shows.showEpisodes;
 export const selectSelectedEpisode = (state: RootState) => state.shows.selectedEpisode;
