@@ -3,7 +3,10 @@ import { readSettings } from './settings';
 import { startBackend } from './startBackend';
 
 const settings = readSettings();
-const backend = await startBackend(settings);
+const backend = await startBackend(settings).catch((error: Error) => {
+  console.error(`The backend did not start: ${error.message}`);
+  process.exit(1);
+});
 
 console.log(`PROD: ${backend.prod.origin}  (API ${backend.prod.apiBase})`);
 console.log(`INT:  ${backend.int.origin}  (API ${backend.int.apiBase})`);

@@ -9,6 +9,8 @@ export interface Settings {
   dataDir: string;
   /** Folder of the built web app the servers hand out. */
   webDir: string;
+  /** Folder of `prod.json` and `int.json`, the seed catalogues. */
+  seedDir: string;
   tokenTtlSeconds: number;
   devControls: boolean;
   /** Allowed CORS origins for the REST API; empty: the two servers' own origins. */
@@ -28,6 +30,7 @@ export function readSettings(
     intPort: port(env.STAVELIN_INT_PORT, 4311, 'STAVELIN_INT_PORT'),
     dataDir: env.STAVELIN_DATA_DIR || `${repoRoot}.data`,
     webDir: env.STAVELIN_WEB_DIR || `${repoRoot}dist/web`,
+    seedDir: env.STAVELIN_SEED_DIR || `${repoRoot}server/seed`,
     tokenTtlSeconds: positive(
       env.STAVELIN_TOKEN_TTL_SECONDS,
       SEVEN_DAYS,

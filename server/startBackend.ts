@@ -2,8 +2,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildEnvironmentApp } from './buildEnvironmentApp';
-import type { Catalogue } from './catalogue/Catalogue';
-import { loadCatalogue } from './catalogue/loadCatalogue';
+import { Catalogue } from './catalogue/Catalogue';
+import type { CatalogueSeed } from './catalogue/catalogueSeed';
+import { readCatalogueSeed } from './catalogue/readCatalogueSeed';
 import type { DevControls } from './DevControls';
 import type { EnvironmentContext } from './EnvironmentContext';
 import { FaultTable } from './http/FaultTable';
@@ -34,6 +35,11 @@ const mediaRoot = fileURLToPath(new URL('./media', import.meta.url));
 
 /** Starts PROD and INT, each on its own port with its own database and catalogue. */
 export async function startBackend(settings: Settings): Promise<RunningBackend> {
+  // A bad seed stops the start before anything listens.
+  const seeds: Record<EnvironmentName, CatalogueSeed> = {
+    prod: readCatalogueSeed(join(settings.seedDir, 'prod.json')),
+    int: readCatalogueSeed(join(settings.seedDir, 'int.json')),
+  };
   const topology = new Topology();
   const started: { app: FastifyInstance; db: SqliteDatabase }[] = [];
   const close = async () => {
@@ -99,7 +105,7 @@ export async function startBackend(settings: Settings): Promise<RunningBackend> 
     return {
       origin,
       load: (mediaBaseUrl: string) => {
-        catalogue = loadCatalogue(name, mediaBaseUrl);
+        catalogue = new Catalogue(seeds[name], mediaBaseUrl);
       },
       running: { name, origin, apiBase: `${origin}/api/v1`, controls },
     };

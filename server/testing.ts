@@ -1,7 +1,7 @@
 /**
  * Test harness for the local backend.
  *
- *   const backend = await startTestBackend({ tokenTtlSeconds?: number, devControls?: boolean (default true) });
+ *   const backend = await startTestBackend({ tokenTtlSeconds?: number, devControls?: boolean (default true), seedDir?: string });
  *
  * Starts PROD and INT in this process on ephemeral 127.0.0.1 ports, each with a
  * fresh database in a temporary folder, and gives:
@@ -56,15 +56,17 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(
-  options: { tokenTtlSeconds?: number; devControls?: boolean } = {},
+  options: { tokenTtlSeconds?: number; devControls?: boolean; seedDir?: string } = {},
 ): Promise<TestBackend> {
   const dataDir = await mkdtemp(join(tmpdir(), 'stavelin-backend-'));
+  const defaults = readSettings({});
   const backend = await startBackend({
     host: '127.0.0.1',
     prodPort: 0,
     intPort: 0,
     dataDir,
-    webDir: readSettings({}).webDir,
+    webDir: defaults.webDir,
+    seedDir: options.seedDir ?? defaults.seedDir,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     devControls: options.devControls ?? true,
     corsOrigins: [],

@@ -26,12 +26,16 @@ export interface AssetEntry {
   textTracks: TextTrackWire[];
 }
 
-/** One environment's catalogue, read-only, with media URLs made absolute. */
+/**
+ * One environment's catalogue, read-only, with media URLs made absolute; built from a seed whose
+ * slugs and asset ids are known to be unique and whose grids name known titles.
+ */
 export class Catalogue {
   private readonly titles = new Map<string, TitleSeed>();
   private readonly episodesByParentId = new Map<number, EpisodeWire[]>();
   private readonly assets = new Map<string, AssetEntry>();
   private readonly seed: CatalogueSeed;
+  private readonly placements: PlacementWire[];
 
   constructor(
     seed: CatalogueSeed,
@@ -39,9 +43,14 @@ export class Catalogue {
   ) {
     this.seed = withMediaBase(seed, mediaBaseUrl);
     for (const title of this.seed.titles) this.indexTitle(title);
+    this.placements = this.buildPlacements();
   }
 
   landingPlacements(): PlacementWire[] {
+    return this.placements;
+  }
+
+  private buildPlacements(): PlacementWire[] {
     return this.seed.landing.map((module, index): PlacementWire => {
       const position = index + 1;
       if (module.type === 'html_block' && module.html !== undefined) {
@@ -58,7 +67,10 @@ export class Catalogue {
             slug: module.slug,
             name: module.name ?? '',
             targeting_params: { add_to_menu: module.add_to_menu === true },
-            content: module.titles.map((slug) => this.landingTitle(this.requireTitle(slug))),
+            content: module.titles.flatMap((slug) => {
+              const title = this.titles.get(slug);
+              return title ? [this.landingTitle(title)] : [];
+            }),
           },
         };
       }
@@ -143,12 +155,6 @@ export class Catalogue {
     return this.seed.faq;
   }
 
-  private requireTitle(slug: string): TitleSeed {
-    const title = this.titles.get(slug);
-    if (!title) throw new Error(`seed grid names an unknown title: ${slug}`);
-    return title;
-  }
-
   private landingTitle(title: TitleSeed): LandingTitleWire {
     const lastSeason = title.seasons.at(-1);
     const episodeCount =
@@ -172,7 +178,6 @@ export class Catalogue {
   }
 
   private indexTitle(title: TitleSeed): void {
-    if (this.titles.has(title.slug)) throw new Error(`duplicate title slug in seed: ${title.slug}`);
     this.titles.set(title.slug, title);
     for (const season of title.seasons) {
       this.episodesByParentId.set(
@@ -235,7 +240,6 @@ export class Catalogue {
     stream: MediaStreamName,
     withSubtitles: boolean,
   ): void {
-    if (this.assets.has(assetId)) throw new Error(`duplicate asset id in seed: ${assetId}`);
     this.assets.set(assetId, {
       assetId,
       kind,

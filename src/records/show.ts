@@ -18,11 +18,12 @@ export interface NominationsWire {
   ungrouped: { headline: string; secondary: string }[];
 }
 
+/** Each field may be left out (a show with nominations alone sends only those). */
 export interface ShowMetaWire {
   /** HTML text. */
-  guild_disclaimer: string;
+  guild_disclaimer?: string;
   nominations?: NominationsWire;
-  has_avails: boolean;
+  has_avails?: boolean;
 }
 
 /** One element of `inventory/<slug>/detail/`'s list. */
