@@ -13,6 +13,8 @@ export interface Settings {
   seedDir: string;
   tokenTtlSeconds: number;
   devControls: boolean;
+  /** Serve the bench catalogue (20 grids of 30 titles) instead of the seeds' landing page. */
+  benchCatalogue: boolean;
   /** Allowed CORS origins for the REST API; empty: the two servers' own origins. */
   corsOrigins: string[];
 }
@@ -37,6 +39,7 @@ export function readSettings(
       'STAVELIN_TOKEN_TTL_SECONDS',
     ),
     devControls: env.STAVELIN_DEV_CONTROLS === '1' || argv.includes('--dev'),
+    benchCatalogue: env.STAVELIN_BENCH_CATALOGUE === '1' || argv.includes('--bench-catalogue'),
     corsOrigins: (env.STAVELIN_CORS_ORIGINS ?? '')
       .split(',')
       .map((origin) => origin.trim())

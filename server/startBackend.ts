@@ -2,8 +2,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { buildEnvironmentApp } from './buildEnvironmentApp';
+import { benchCatalogueSeed } from './catalogue/benchCatalogueSeed';
 import { Catalogue } from './catalogue/Catalogue';
 import type { CatalogueSeed } from './catalogue/catalogueSeed';
+import { checkCatalogueSeed } from './catalogue/checkCatalogueSeed';
 import { readCatalogueSeed } from './catalogue/readCatalogueSeed';
 import type { DevControls } from './DevControls';
 import type { EnvironmentContext } from './EnvironmentContext';
@@ -36,9 +38,14 @@ const mediaRoot = fileURLToPath(new URL('./media', import.meta.url));
 /** Starts PROD and INT, each on its own port with its own database and catalogue. */
 export async function startBackend(settings: Settings): Promise<RunningBackend> {
   // A bad seed stops the start before anything listens.
+  const seedOf = (name: EnvironmentName): CatalogueSeed => {
+    const seed = readCatalogueSeed(join(settings.seedDir, `${name}.json`));
+    if (!settings.benchCatalogue) return seed;
+    return checkCatalogueSeed(benchCatalogueSeed(seed), `bench catalogue of ${name}`);
+  };
   const seeds: Record<EnvironmentName, CatalogueSeed> = {
-    prod: readCatalogueSeed(join(settings.seedDir, 'prod.json')),
-    int: readCatalogueSeed(join(settings.seedDir, 'int.json')),
+    prod: seedOf('prod'),
+    int: seedOf('int'),
   };
   const topology = new Topology();
   const started: { app: FastifyInstance; db: SqliteDatabase }[] = [];

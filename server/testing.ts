@@ -1,7 +1,7 @@
 /**
  * Test harness for the local backend.
  *
- *   const backend = await startTestBackend({ tokenTtlSeconds?: number, devControls?: boolean (default true), seedDir?: string });
+ *   const backend = await startTestBackend({ tokenTtlSeconds?: number, devControls?: boolean (default true), seedDir?: string, benchCatalogue?: boolean });
  *
  * Starts PROD and INT in this process on ephemeral 127.0.0.1 ports, each with a
  * fresh database in a temporary folder, and gives:
@@ -56,7 +56,12 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(
-  options: { tokenTtlSeconds?: number; devControls?: boolean; seedDir?: string } = {},
+  options: {
+    tokenTtlSeconds?: number;
+    devControls?: boolean;
+    seedDir?: string;
+    benchCatalogue?: boolean;
+  } = {},
 ): Promise<TestBackend> {
   const dataDir = await mkdtemp(join(tmpdir(), 'stavelin-backend-'));
   const defaults = readSettings({});
@@ -69,6 +74,7 @@ export async function startTestBackend(
     seedDir: options.seedDir ?? defaults.seedDir,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
     devControls: options.devControls ?? true,
+    benchCatalogue: options.benchCatalogue ?? false,
     corsOrigins: [],
   });
   const controls = (env: EnvironmentName): DevControls => backend[env].controls;
