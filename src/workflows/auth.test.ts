@@ -106,11 +106,11 @@ describe('start-up routing', () => {
   it.each([
     ['a refused token', undefined, 'expired'],
     ['a refused token without redirect', false, 'expired'],
-    ['a check that cannot reach the backend', false, 'dropped'],
+    ['a check answered with a server error', false, 'error'],
   ] as const)('%s signs the member out to WelcomePage', async (_name, isHomeRedirect, fault) => {
     const { dataDirectory } = await storedSignIn();
     if (fault === 'expired') backend.expireTokens('prod');
-    else backend.setFault('prod', { method: 'GET', path: '/user/valid/', drop: true });
+    else backend.setFault('prod', { method: 'GET', path: '/user/valid/', status: 500 });
     const run = await launch(dataDirectory);
     run.store.dispatch(UserActions.validateUser(isHomeRedirect));
     await vi.waitFor(() => expect(run.navigated).toEqual([`reset ${Routes.WelcomePage}`]));
@@ -121,6 +121,86 @@ describe('start-up routing', () => {
       validationInProgress: false,
     });
     expect(run.api.headers.Authorization).toBe('');
+  });
+});
+
+describe('a token check that gets no answer', () => {
+  const dropChecks = () =>
+    backend.setFault('prod', { method: 'GET', path: '/user/valid/', drop: true });
+
+  it.each([
+    ['at start-up', undefined, [`reset ${Routes.HomePage}`]],
+    ['without redirect', false, []],
+  ] as const)(
+    '%s keeps the member signed in on the stored token',
+    async (_name, isHomeRedirect, navigated) => {
+      const { dataDirectory, token } = await storedSignIn();
+      dropChecks();
+      const run = await launch(dataDirectory);
+      const checks = requestsTo('/api/v1/user/valid/').length;
+      run.store.dispatch(UserActions.validateUser(isHomeRedirect));
+      await vi.waitFor(() => expect(run.auth().validationInProgress).toBe(false));
+      // The first try and both resends, then no more until the connection is back.
+      expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 3);
+      expect(run.navigated).toEqual(navigated);
+      expect(run.auth()).toMatchObject({ isLoggedId: true, token, guildId: codeA });
+      expect(run.api.Authorization).toBe(token);
+      expect(run.api.headers.Authorization).toBeUndefined();
+      await run.settle();
+      const restarted = await launch(dataDirectory);
+      expect(restarted.auth()).toMatchObject({ token, guildId: codeA });
+    },
+  );
+
+  it.each([
+    ['still accepted', false, true],
+    ['refused meanwhile', true, false],
+  ])('asks again when the connection returns: %s', async (_name, expire, signedIn) => {
+    const { dataDirectory } = await storedSignIn();
+    dropChecks();
+    const run = await launch(dataDirectory);
+    run.store.dispatch(StartupActions.startup());
+    await vi.waitFor(() => expect(run.navigated).toEqual([`reset ${Routes.HomePage}`]));
+    backend.clearFaults();
+    if (expire) backend.expireTokens('prod');
+    const checks = requestsTo('/api/v1/user/valid/').length;
+    const { connectivity } = run.platform;
+    connectivity.fire(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks);
+    connectivity.fire(true);
+    await vi.waitFor(() => expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 1));
+    await vi.waitFor(() => expect(run.auth().validationInProgress).toBe(false));
+    expect(run.auth().isLoggedId).toBe(signedIn);
+    expect(run.navigated).toEqual(
+      signedIn
+        ? [`reset ${Routes.HomePage}`]
+        : [`reset ${Routes.HomePage}`, `reset ${Routes.WelcomePage}`],
+    );
+    // An answered check waits for nothing more.
+    connectivity.fire(true);
+    await run.settle();
+    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 1);
+  });
+
+  it('asks once per return of the connection while the checks go unanswered', async () => {
+    const { dataDirectory, token } = await storedSignIn();
+    dropChecks();
+    const run = await launch(dataDirectory);
+    run.store.dispatch(StartupActions.startup());
+    await vi.waitFor(() => expect(run.navigated).toEqual([`reset ${Routes.HomePage}`]));
+    await run.settle();
+    const checks = requestsTo('/api/v1/user/valid/').length;
+    for (const round of [1, 2]) {
+      run.platform.connectivity.fire(true);
+      await vi.waitFor(() =>
+        expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 3 * round),
+      );
+      await run.settle();
+    }
+    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 6);
+    expect(run.auth()).toMatchObject({ isLoggedId: true, token });
+    expect(run.navigated).toEqual([`reset ${Routes.HomePage}`]);
   });
 });
 

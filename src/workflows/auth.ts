@@ -1,6 +1,7 @@
-import { call, put, select } from 'typed-redux-saga';
+import { eventChannel } from 'redux-saga';
+import { call, put, select, take } from 'typed-redux-saga';
 import { Routes } from '@/navigation/routes';
-import type { LinkEvent } from '@/platform/types';
+import type { Connectivity, LinkEvent } from '@/platform/types';
 import type { LoginAnswer } from '@/records/member';
 import { type ApiResult, DEFAULT_FAILURE_MESSAGE, isDotSegment } from '@/services/api';
 import type { ActionOf } from '@/store/actions';
@@ -54,6 +55,20 @@ export function* startup({ initialArgument }: { initialArgument?: LinkEvent }) {
   yield* put(ShowsActions.openShow({ slug }, { navigate: 'afterLoad' }));
 }
 
+/** Ends at the next report that the device is connected again. */
+function* connectionReturns(connectivity: Connectivity) {
+  const reports = eventChannel<true>((emit) =>
+    connectivity.onChange((connected) => {
+      if (connected) emit(true);
+    }),
+  );
+  try {
+    yield* take(reports);
+  } finally {
+    reports.close();
+  }
+}
+
 export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.validateUser>) {
   const session = yield* fromContext('session');
   const navigation = yield* fromContext('navigation');
@@ -62,10 +77,18 @@ export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.va
   const token = yield* select(selectToken);
   if (token) {
     const answer = yield* call(userService.validateUser, token);
-    if (answer.ok && answer.data.success === true) {
+    const accepted = answer.ok && answer.data.success === true;
+    // No answer at all (backend or network away) is no refusal: stay signed in on the stored
+    // token and ask again once the connection is back.
+    const unanswered = !answer.ok && answer.status === null;
+    if (accepted || unanswered) {
       session.hold(token);
       if (isHomeRedirect ?? true) navigation.navigateAndReset(Routes.HomePage);
       yield* put(UserActions.validateUserSuccess());
+      if (accepted) return;
+      const { connectivity } = yield* fromContext('platform');
+      yield* call(connectionReturns, connectivity);
+      yield* put(UserActions.validateUser(false));
       return;
     }
   }
