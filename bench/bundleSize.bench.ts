@@ -3,15 +3,13 @@
 // and, per device kind, everything fetched before the first page (the device's own code comes on
 // demand, after the page's scripts).
 //   npx tsx bench/bundleSize.bench.ts
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { reactNativeWeb } from '../config/reactNativeWeb';
+import { buildApp as buildAppPages, buildBarePage as buildBare } from './support/webBuilds';
 
 const BUDGET_KIB = 250;
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Gzipped size of the scripts a page loads before it runs: its entry and the chunks it preloads. */
 async function initialScriptBytes(outDir: string, page: string): Promise<number> {
@@ -29,10 +27,15 @@ async function initialScriptBytes(outDir: string, page: string): Promise<number>
 
 // The code each device kind fetches on demand before it shows the welcome page.
 const FIRST_PAGE_CODE = {
-  phone: ['src/navigation/PhoneNavigator.tsx', 'src/screens/welcome/WelcomeSlides.tsx'],
+  phone: [
+    'src/navigation/PhoneNavigator.tsx',
+    'src/screens/welcome/WelcomeScreen.tsx',
+    'src/screens/welcome/WelcomeSlides.tsx',
+  ],
   television: [
     'src/navigation/TvNavigator.tsx',
     'src/platform/focus/tvFocusEngine.ts',
+    'src/screens/welcome/WelcomeScreen.tsx',
     'src/screens/welcome/TvWelcome.tsx',
   ],
 };
@@ -62,12 +65,7 @@ async function chunkBytes(
 }
 
 async function buildApp(outDir: string) {
-  await build({
-    root,
-    logLevel: 'warn',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
+  await buildAppPages(outDir);
   const manifest = JSON.parse(
     await readFile(join(outDir, '.vite/manifest.json'), 'utf8'),
   ) as Record<string, ManifestChunk>;
@@ -82,12 +80,9 @@ async function buildApp(outDir: string) {
 }
 
 async function buildBarePage(workDir: string): Promise<number> {
-  await writeFile(
-    join(workDir, 'index.html'),
-    '<!doctype html><div id="root"></div><script type="module" src="./main.js"></script>',
-  );
-  await writeFile(
-    join(workDir, 'main.js'),
+  const outDir = join(workDir, 'bare');
+  await buildBare(
+    outDir,
     [
       "import { AppRegistry, Text, View } from 'react-native';",
       "import { createElement } from 'react';",
@@ -96,22 +91,10 @@ async function buildBarePage(workDir: string): Promise<number> {
       "AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });",
     ].join('\n'),
   );
-  const outDir = join(workDir, 'dist');
-  await build({
-    root: workDir,
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [reactNativeWeb()],
-    build: { outDir, emptyOutDir: true },
-  });
   return initialScriptBytes(outDir, 'index.html');
 }
 
-// Inside the project so the bare page resolves the project's own packages.
-const cacheDir = join(root, 'node_modules/.cache');
-await mkdir(cacheDir, { recursive: true });
-const workDir = await mkdtemp(join(cacheDir, 'stavelin-bundle-'));
+const workDir = await mkdtemp(join(tmpdir(), 'stavelin-bundle-'));
 try {
   const app = await buildApp(join(workDir, 'app'));
   const bare = await buildBarePage(workDir);

@@ -1,69 +1,13 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { inject } from 'vitest';
+import { type AppServer, startBackendProcess } from './backendProcess';
 import type { WebFolders } from './webFolders';
 
-export interface AppServer {
-  /** Origin of the PROD server, which also serves the built web pages. */
-  origin: string;
-  stop(): Promise<void>;
-}
-
-const STARTUP_TIMEOUT_MS = 60_000;
+export type { AppServer } from './backendProcess';
 
 /**
- * What `npm start` runs, on free loopback ports with a throw-away data folder and the
- * development controls on: the local backend serving the run's build of `pages` (outside the
- * end-to-end run, where nothing was built, whatever the backend serves by default). Started as
- * its own node process so the PID stopped is the server's.
+ * The local backend serving the run's build of `pages` (outside the end-to-end run, where
+ * nothing was built, whatever the backend serves by default).
  */
 export function startAppServer(pages: keyof WebFolders = 'app'): Promise<AppServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'stavelin-e2e-'));
-  const webDir = inject('webFolders')?.[pages];
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--dev'],
-    {
-      env: {
-        ...process.env,
-        STAVELIN_PROD_PORT: '0',
-        STAVELIN_INT_PORT: '0',
-        STAVELIN_DATA_DIR: dataDir,
-        ...(webDir ? { STAVELIN_WEB_DIR: webDir } : {}),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    await exited;
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const fail = (reason: string) => {
-      clearTimeout(timer);
-      void stop().then(() => reject(new Error(`${reason}\n${output}`)));
-    };
-    const failOnExit = (code: number | null) => fail(`The backend exited with code ${code}`);
-    const timer = setTimeout(() => fail('The backend did not start in time'), STARTUP_TIMEOUT_MS);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const origin = /PROD: (http:\/\/\S+)/.exec(output)?.[1];
-      if (!origin) return;
-      clearTimeout(timer);
-      child.stdout?.off('data', read);
-      child.off('exit', failOnExit);
-      resolve({ origin, stop });
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-    });
-    child.once('exit', failOnExit);
-  });
+  return startBackendProcess(inject('webFolders')?.[pages]);
 }

@@ -1,0 +1,118 @@
+// Start-up: from navigation to the first key the welcome page's access-code field accepts, on a
+// phone and a television, against a bare React Native web page with one text field built the
+// same way and served by the same backend, in alternating runs, each in a fresh browser profile.
+//   npm run bench:startup
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { startBackendProcess } from '../e2e/backendProcess';
+import { launchChromium } from '../e2e/chromium';
+import { describeTimings, median } from './support/stats';
+import { buildApp, buildBarePage } from './support/webBuilds';
+
+const RUNS = Number(process.env.STARTUP_RUNS ?? 11);
+const FIELD_PLACEHOLDER = 'Enter Access Code';
+const KEY_TIMEOUT_MS = 20_000;
+const VIEWPORT = { width: 1400, height: 1000 };
+
+const BARE_PAGE = `
+import { createElement } from 'react';
+import { AppRegistry, TextInput, View } from 'react-native';
+const App = () =>
+  createElement(View, null, createElement(TextInput, { placeholder: '${FIELD_PLACEHOLDER}', autoFocus: true }));
+AppRegistry.registerComponent('bare', () => App);
+AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
+`;
+
+declare global {
+  interface Window {
+    __firstKeyAt?: number;
+  }
+}
+
+interface Subject {
+  name: string;
+  path: string;
+  /**
+   * Phones focus the field by a tap; on televisions the page gives it the remote's focus and
+   * select opens the keyboard.
+   */
+  tapsField: boolean;
+}
+
+/**
+ * Opens `path` in a fresh profile and presses a key until the access-code field takes one; gives
+ * the time of that key's input since navigation started (the page's own clock).
+ */
+async function firstKeyAccepted(browser: Browser, origin: string, subject: Subject) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((placeholder) => {
+      document.addEventListener(
+        'input',
+        (event) => {
+          const target = event.target as HTMLInputElement | null;
+          if (target?.placeholder === placeholder) window.__firstKeyAt ??= performance.now();
+        },
+        true,
+      );
+    }, FIELD_PLACEHOLDER);
+    await page.goto(`${origin}${subject.path}`, { waitUntil: 'commit' });
+    const deadline = Date.now() + KEY_TIMEOUT_MS;
+    for (;;) {
+      const at = await page.evaluate(() => window.__firstKeyAt);
+      if (at !== undefined) return at;
+      if (Date.now() > deadline) throw new Error(`${subject.name}: no key accepted`);
+      if (subject.tapsField) {
+        await page.evaluate((placeholder) => {
+          document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)?.focus();
+        }, FIELD_PLACEHOLDER);
+      } else {
+        await page.keyboard.press('Enter');
+      }
+      await page.keyboard.press('A');
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+const workDir = await mkdtemp(join(tmpdir(), 'stavelin-startup-'));
+const webDir = join(workDir, 'web');
+try {
+  await buildApp(webDir);
+  await buildBarePage(join(webDir, 'bare'), BARE_PAGE, '/bare/');
+  const [server, browser] = await Promise.all([startBackendProcess(webDir), launchChromium()]);
+  try {
+    const subjects: Subject[] = [
+      { name: 'bare page', path: '/bare/index.html', tapsField: true },
+      { name: 'phone (android-phone)', path: '/app?device=android-phone', tapsField: true },
+      { name: 'television (android-tv)', path: '/app?device=android-tv', tapsField: false },
+    ];
+    const timings = new Map(subjects.map((subject) => [subject.name, [] as number[]]));
+    // One warm-up round for the backend and the disk, then the runs, alternating.
+    for (const subject of subjects) await firstKeyAccepted(browser, server.origin, subject);
+    for (let run = 0; run < RUNS; run++) {
+      for (const subject of subjects) {
+        timings.get(subject.name)?.push(await firstKeyAccepted(browser, server.origin, subject));
+      }
+    }
+    const bare = median(timings.get('bare page') ?? []);
+    console.log('navigation → first key accepted by the access-code field');
+    for (const subject of subjects) {
+      const values = timings.get(subject.name) ?? [];
+      const ratio =
+        subject.name === 'bare page'
+          ? ''
+          : `, ${(median(values) / bare).toFixed(2)}x the bare page`;
+      console.log(`  ${subject.name}: ${describeTimings(values)}${ratio}`);
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+} finally {
+  await rm(workDir, { recursive: true, force: true });
+}
