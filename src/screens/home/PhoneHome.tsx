@@ -98,7 +98,9 @@ export function PhoneHome({
             <Text style={styles.heading}>{HOME_HEADING}</Text>
             {errorMessage ? null : (
               <>
-                <View style={{ minHeight: genresList.length * DropDown.rowHeight }}>
+                <View
+                  style={[styles.genres, { minHeight: genresList.length * DropDown.rowHeight }]}
+                >
                   <DropDown
                     value={selectedGenre as GenreOption | null}
                     options={genresList as GenreOption[]}
@@ -132,6 +134,9 @@ const createStyles = ({ metrics, scaledUnits, Fonts }: Theme) =>
     page: { flex: 1 },
     hero: { width: '100%', height: metrics.window.width * wideVideoRatio },
     waiting: { alignItems: 'center', justifyContent: 'center' },
+    // Raised over the tiles that follow, so the open list's last options are drawn and pressed
+    // above them.
+    genres: { zIndex: 1 },
     logo: {
       position: 'absolute',
       top: scaledUnits(24),
