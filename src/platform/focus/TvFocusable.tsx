@@ -84,6 +84,23 @@ export function TvFocusable(props: FocusableProps) {
     return focusRecovery.schedule;
   }, []);
 
+  // A pointer (a mouse on a desktop browser) moves the focus here and presses, as the remote's
+  // select key would; the innermost focusable under the pointer takes the click. A click that
+  // a key made (a button's Enter, `detail` 0) is the remote's and was pressed already.
+  useEffect(() => {
+    const node = ref.current as unknown as EventTarget | null;
+    if (typeof node?.addEventListener !== 'function') return;
+    const click = (event: Event) => {
+      if ((event as MouseEvent).detail === 0) return;
+      event.stopPropagation();
+      if (latest.current.disabled) return;
+      engineSetFocus(focusKey);
+      latest.current.onPress?.();
+    };
+    node.addEventListener('click', click);
+    return () => node.removeEventListener('click', click);
+  }, [ref, focusKey]);
+
   return (
     <View
       ref={ref}
