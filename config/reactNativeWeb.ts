@@ -50,8 +50,29 @@ function importScreensInBottomTabs(code: string, id: string) {
   return { code: `import * as ReactNativeScreens from 'react-native-screens';\n${replaced}` };
 }
 
+// react-native-web pads a SafeAreaView by the browser's own insets, which are zero in a desktop
+// browser. The device frame states the simulated device's insets as CSS variables; a real phone's
+// browser, which sets none, keeps its own.
+const SAFE_AREA_VIEW =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]SafeAreaView[\\/]index\.js$/;
+const SAFE_AREA_INSET = /cssFunction \+ "\(safe-area-inset-(\w+)\)"/g;
+
+function safeAreaFromDeviceFrame(code: string, id: string) {
+  if (!SAFE_AREA_VIEW.test(id)) return null;
+  const replaced = code.replace(
+    SAFE_AREA_INSET,
+    (_match, side: string) =>
+      `"var(--safe-area-inset-${side}, " + cssFunction + "(safe-area-inset-${side}))"`,
+  );
+  return replaced === code ? null : { code: replaced };
+}
+
+function fixLibraries(code: string, id: string) {
+  return importScreensInBottomTabs(code, id) ?? safeAreaFromDeviceFrame(code, id);
+}
+
 /**
- * The `react-native` → `react-native-web` alias, web extensions and main fields, and the two
+ * The `react-native` → `react-native-web` alias, web extensions and main fields, and the
  * library fixes above, for the app's modules and for dependency pre-bundling alike.
  */
 export function reactNativeWeb(): Plugin {
@@ -71,8 +92,8 @@ export function reactNativeWeb(): Plugin {
             plugins: [
               svgNativeModuleStub,
               {
-                name: 'stavelin:bottom-tabs-screens',
-                transform: (code: string, id: string) => importScreensInBottomTabs(code, id),
+                name: 'stavelin:library-fixes',
+                transform: (code: string, id: string) => fixLibraries(code, id),
               },
             ],
           },
@@ -81,6 +102,6 @@ export function reactNativeWeb(): Plugin {
     },
     resolveId: svgNativeModuleStub.resolveId,
     load: svgNativeModuleStub.load,
-    transform: importScreensInBottomTabs,
+    transform: fixLibraries,
   };
 }

@@ -30,7 +30,7 @@ export function bootWebApp(render: RenderWebApp, win: Window = window): WebPlatf
   }
   registerWebFonts(win.document);
   const frame = createDeviceFrame(win.document, kind);
-  const screen = createWebScreen(deviceProfile(kind).isTV, frame.available);
+  const screen = createWebScreen(deviceProfile(kind).isTV, frame.available, frame.fillsWindow);
   let ended = false;
   let stopApp: (() => void) | undefined;
   let bar: { disable(): void } | undefined;
@@ -55,7 +55,7 @@ export function bootWebApp(render: RenderWebApp, win: Window = window): WebPlatf
     },
   });
 
-  bar = drawDeviceBar(frame.bar, kind, platform);
+  bar = drawDeviceBar(frame.bar, kind, platform, frame.appRoot);
   frame.setScreenSize(screen.size());
   screen.onSizeChange((size) => frame.setScreenSize(size));
   frame.onAvailableChange(() => screen.viewportChanged());

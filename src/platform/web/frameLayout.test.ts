@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayedOrientation, frameSize } from './frameLayout';
+import { displayedOrientation, frameSize, isPhoneWindow } from './frameLayout';
 import { createWebScreen } from './webScreen';
 
 describe('frameSize', () => {
@@ -55,6 +55,18 @@ describe('frameSize', () => {
   });
 });
 
+describe('isPhoneWindow', () => {
+  it.each([
+    ['a phone held upright', { width: 390, height: 844 }, true],
+    ['a phone held sideways', { width: 932, height: 430 }, true],
+    ['a small tablet', { width: 768, height: 1024 }, false],
+    ['a short desktop window', { width: 1400, height: 480 }, false],
+    ['a narrow desktop window', { width: 480, height: 1100 }, false],
+  ])('%s: %o → %s', (_name, size, expected) => {
+    expect(isPhoneWindow(size)).toBe(expected);
+  });
+});
+
 describe('displayedOrientation', () => {
   it.each([
     [false, 'portrait', 'landscape', 'portrait'],
@@ -106,6 +118,33 @@ describe('createWebScreen', () => {
     await settled();
     expect(reports).toBe(1);
     expect(screen.size()).toEqual({ width: 276, height: 600 });
+  });
+
+  it('is the space itself, whatever its shape and the lock, while it fills the window', async () => {
+    let available = { width: 390, height: 844 };
+    let fills = true;
+    const screen = createWebScreen(
+      false,
+      () => available,
+      () => fills,
+    );
+    screen.setLock('landscape');
+    await settled();
+    expect(screen.size()).toEqual({ width: 390, height: 844 });
+    const sizes: unknown[] = [];
+    screen.onSizeChange((size) => sizes.push(size));
+
+    available = { width: 844, height: 390 };
+    screen.viewportChanged();
+    await settled();
+    fills = false;
+    available = roomy();
+    screen.viewportChanged();
+    await settled();
+    expect(sizes).toEqual([
+      { width: 844, height: 390 },
+      { width: 873, height: 403 },
+    ]);
   });
 
   it('does not turn a television', async () => {

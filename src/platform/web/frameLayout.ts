@@ -6,6 +6,17 @@ export type PhysicalOrientation = 'portrait' | 'landscape';
 export const PHONE_SCREEN: WindowSize = { width: 403, height: 873 };
 const TV_SCREEN: WindowSize = { width: 1920, height: 1080 };
 
+/** A browser window this small is itself a phone's (portrait or landscape). */
+const PHONE_WINDOW = { shortSide: 500, longSide: 1000 };
+
+/** Whether the browser window is phone-sized, so a phone's screen is the window itself. */
+export function isPhoneWindow({ width, height }: WindowSize): boolean {
+  return (
+    Math.min(width, height) <= PHONE_WINDOW.shortSide &&
+    Math.max(width, height) <= PHONE_WINDOW.longSide
+  );
+}
+
 /** What the screen shows: a lock wins over how the device is held; televisions never turn. */
 export function displayedOrientation(
   isTV: boolean,

@@ -20,12 +20,22 @@ export interface WebScreen {
   onStateChange(listener: (state: ScreenState) => void): Unsubscribe;
 }
 
-export function createWebScreen(isTV: boolean, available: () => WindowSize): WebScreen {
+/**
+ * `available` is the space the screen may take; while `fillsWindow` holds, the screen is that
+ * space itself, whatever its shape (a phone's own browser).
+ */
+export function createWebScreen(
+  isTV: boolean,
+  available: () => WindowSize,
+  fillsWindow: () => boolean = () => false,
+): WebScreen {
   const current: ScreenState = { lock: 'none', physical: isTV ? 'landscape' : 'portrait' };
   const sizeListeners = listenerSet<WindowSize>();
   const stateListeners = listenerSet<ScreenState>();
   const measure = () =>
-    frameSize(isTV, displayedOrientation(isTV, current.lock, current.physical), available());
+    fillsWindow()
+      ? available()
+      : frameSize(isTV, displayedOrientation(isTV, current.lock, current.physical), available());
   // Measured on first use, once the page around the screen has been drawn.
   let reported: WindowSize | undefined;
   let pending = false;

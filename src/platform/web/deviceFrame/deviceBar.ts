@@ -11,16 +11,38 @@ function lockText(isTV: boolean, { lock, physical }: ScreenState): string {
 
 /**
  * What a person would have in hand: the device's keys, its network, how it is held, a link
- * arriving from elsewhere, and what the application asked of the screen.
+ * arriving from elsewhere, and what the application asked of the screen. After each of its
+ * actions the keyboard's focus goes back to `app`, so the keys are the device's again.
  */
 export function drawDeviceBar(
   bar: HTMLElement,
   kind: DeviceKind,
   platform: WebPlatform,
+  app: HTMLElement,
 ): { disable(): void } {
   const doc = bar.ownerDocument;
   const { profile } = platform.device;
   const controls: Array<HTMLButtonElement | HTMLInputElement> = [];
+
+  let lastAppFocus: HTMLElement | null = null;
+  app.addEventListener('focusin', (event) => {
+    if (event.target instanceof HTMLElement) lastAppFocus = event.target;
+  });
+  const handBackFocus = () => {
+    const active = doc.activeElement;
+    if (!(active instanceof HTMLElement) || !bar.contains(active)) return;
+    // The element the app had focused may be gone (a link opens another page); then nobody
+    // holds the focus and the app's focus engine takes the keys from the page.
+    if (lastAppFocus?.isConnected) lastAppFocus.focus({ preventScroll: true });
+    else active.blur();
+  };
+  const afterAction = (action: () => void) => () => {
+    try {
+      action();
+    } finally {
+      handBackFocus();
+    }
+  };
 
   const group = (label: string) => {
     const node = doc.createElement('div');
@@ -36,7 +58,7 @@ export function drawDeviceBar(
     node.textContent = text;
     // Pressing a device key must leave the keyboard focus where the application had it.
     node.addEventListener('mousedown', (event) => event.preventDefault());
-    node.addEventListener('click', onPress);
+    node.addEventListener('click', afterAction(onPress));
     parent.append(node);
     controls.push(node);
     return node;
@@ -68,8 +90,9 @@ export function drawDeviceBar(
   networkSwitch.setAttribute('role', 'switch');
   networkSwitch.checked = platform.connectivity.networkSwitch();
   networkSwitch.addEventListener('mousedown', (event) => event.preventDefault());
-  networkSwitch.addEventListener('change', () =>
-    platform.connectivity.setNetworkSwitch(networkSwitch.checked),
+  networkSwitch.addEventListener(
+    'change',
+    afterAction(() => platform.connectivity.setNetworkSwitch(networkSwitch.checked)),
   );
   networkLabel.append(networkSwitch, ' Network');
   network.append(networkLabel);
@@ -115,8 +138,10 @@ export function drawDeviceBar(
   linkForm.append(linkField, linkButton);
   linkForm.addEventListener('submit', (event) => {
     event.preventDefault();
-    platform.links.deliver(linkField.value);
-    linkField.value = '';
+    afterAction(() => {
+      platform.links.deliver(linkField.value);
+      linkField.value = '';
+    })();
   });
   controls.push(linkField, linkButton);
   bar.append(linkForm);
