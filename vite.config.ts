@@ -1,19 +1,45 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
 import { reactNativeWeb } from './config/reactNativeWeb';
 
 const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 const alias = { '@': path('./src') };
 const SERVICE_WORKER = path('./src/platform/web/serviceWorker/sw.ts');
 
+interface BuiltApp {
+  /** Addresses of the build's files the worker keeps, besides the pages. */
+  files: string[];
+  /** Changes with any file of the build, so a new build installs a new worker. */
+  build: string;
+}
+
+const NO_BUILD: BuiltApp = { files: [], build: 'development' };
+
+/** What the worker keeps of a build: every file but the pages (kept by address) and itself. */
+function builtApp(bundle: Rolldown.OutputBundle): BuiltApp {
+  const hash = createHash('sha256');
+  const files: string[] = [];
+  for (const file of Object.values(bundle).sort((a, b) => a.fileName.localeCompare(b.fileName))) {
+    hash.update(file.fileName);
+    if (file.fileName.endsWith('.html')) hash.update(file.type === 'asset' ? file.source : '');
+    else files.push(`/${file.fileName}`);
+  }
+  return { files, build: hash.digest('hex').slice(0, 16) };
+}
+
 /** Bundles the Service Worker into one classic script, so it is served as is from `/sw.js`. */
-async function bundleServiceWorker(mode: string): Promise<string> {
+async function bundleServiceWorker(mode: string, app: BuiltApp): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'warn',
     mode,
     resolve: { alias },
+    define: {
+      __APP_FILES__: JSON.stringify(app.files),
+      __APP_BUILD__: JSON.stringify(app.build),
+    },
     build: {
       write: false,
       minify: mode === 'production',
@@ -32,20 +58,21 @@ async function bundleServiceWorker(mode: string): Promise<string> {
 }
 
 // Emitted at the root of the build without a hash: a worker's scope follows its address, and
-// browsers look for updates at the address they registered.
+// browsers look for updates at the address they registered. Last, so it sees the whole build.
 function serviceWorker(): Plugin {
   return {
     name: 'stavelin:service-worker',
-    async generateBundle() {
+    enforce: 'post',
+    async generateBundle(_options, bundle) {
       this.emitFile({
         type: 'asset',
         fileName: 'sw.js',
-        source: await bundleServiceWorker('production'),
+        source: await bundleServiceWorker('production', builtApp(bundle)),
       });
     },
     configureServer(server) {
       server.middlewares.use('/sw.js', (_request, response, next) => {
-        bundleServiceWorker('development').then((code) => {
+        bundleServiceWorker('development', NO_BUILD).then((code) => {
           response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
           response.setHeader('Service-Worker-Allowed', '/');
           response.end(code);
@@ -66,6 +93,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist/web',
+    // hls.js's full build is one module of 580 kB, fetched only at the first playback that needs
+    // subtitles; every chunk of the app's own stays well below 500 kB.
+    chunkSizeWarningLimit: 600,
     emptyOutDir: true,
     rolldownOptions: {
       input: {

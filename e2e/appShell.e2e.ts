@@ -234,7 +234,6 @@ describe('local file server', () => {
       expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     } else {
       expect(await serverUrl(page, kind)).toBeNull();
-      expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([]);
     }
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,7 @@ import type { Platform } from '../types';
 import { drawDeviceBar } from './deviceFrame/deviceBar';
 import { createDeviceFrame } from './deviceFrame/deviceFrame';
 import { deviceKindFromSearch } from './deviceKindFromSearch';
+import { keepAppOffline } from './serviceWorker/keepAppOffline';
 import { registerWebFonts } from './webFonts';
 import { createWebPlatform, type WebPlatform } from './webPlatform';
 import { createWebScreen } from './webScreen';
@@ -61,5 +62,6 @@ export function bootWebApp(render: RenderWebApp, win: Window = window): WebPlatf
   frame.onAvailableChange(() => screen.viewportChanged());
   win.__stavelinPlatform = platform;
   stopApp = render(platform, frame.appRoot) ?? undefined;
+  keepAppOffline(win, platform.logger);
   return platform;
 }

@@ -1,6 +1,7 @@
 import type { StaticServer } from '../types';
 import { LOCAL_FILES_PATH, splitLocalPath } from './localFilePath';
 import { CLAIM_MESSAGE } from './serviceWorker/claimMessage';
+import { SERVICE_WORKER_URL } from './serviceWorker/serviceWorkerUrl';
 
 const CONTROL_TIMEOUT_MS = 10_000;
 
@@ -37,11 +38,11 @@ export function createWebStaticServer(
   return {
     async start(folder) {
       if (!container) throw new Error('This browser has no Service Workers');
-      await container.register('/sw.js', { scope: '/' });
+      await container.register(SERVICE_WORKER_URL, { scope: '/' });
       await untilControlled(container);
       return `${origin}${LOCAL_FILES_PATH}${[documentFolder, ...splitLocalPath(folder)].join('/')}`;
     },
-    // The worker stays registered: it holds no resources of its own and other pages may use it.
+    // The worker stays registered: it also keeps the app for launches offline.
     async stop() {},
   };
 }

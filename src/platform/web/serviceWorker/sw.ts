@@ -1,5 +1,6 @@
 // The local file server: answers /__local/… from the origin-private file system, or from Cache
-// Storage where the page had to keep its files there.
+// Storage where the page had to keep its files there. It also keeps the built app (pages,
+// scripts, fonts, pictures), so that a launch without network still opens the app.
 import { LOCAL_FILES_CACHE, localFileUrl } from '../cacheFileStore';
 import { LOCAL_FILES_PATH, splitLocalPath } from '../localFilePath';
 import { CLAIM_MESSAGE } from './claimMessage';
@@ -26,10 +27,64 @@ interface WorkerScope {
   addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
 }
 
+/** Every file of the build (addresses from the root), and a name that changes with any of them. */
+declare const __APP_FILES__: string[];
+declare const __APP_BUILD__: string;
+
 const scope = self as unknown as WorkerScope;
 
-scope.addEventListener('install', (event) => event.waitUntil(scope.skipWaiting()));
-scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
+const APP_CACHE_PREFIX = 'stavelin-app-';
+const APP_CACHE = `${APP_CACHE_PREFIX}${__APP_BUILD__}`;
+const appFiles = new Set(__APP_FILES__);
+// Pages and the host configuration change without changing their address: the network's copy
+// wins while there is one, and the kept copy stands in without.
+const LIVE_PATHS = new Set(['/', '/app', '/config.js']);
+
+async function keepApp(): Promise<void> {
+  // A development server has no build to keep.
+  if (appFiles.size === 0) return;
+  const cache = await scope.caches.open(APP_CACHE);
+  await cache.addAll([...LIVE_PATHS, ...appFiles]);
+}
+
+/** A new build's copy replaces the copies of the builds before it. */
+async function dropOlderBuilds(): Promise<void> {
+  const names = await scope.caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(APP_CACHE_PREFIX) && name !== APP_CACHE)
+      .map((name) => scope.caches.delete(name)),
+  );
+}
+
+async function networkFirst(request: Request, url: URL): Promise<Response> {
+  // Kept under its path alone: `/app?device=tvos` and `/app?device=ios-phone` are one page.
+  const key = `${url.origin}${url.pathname}`;
+  try {
+    const response = await fetch(request);
+    if (response.ok) {
+      const copy = response.clone();
+      void scope.caches.open(APP_CACHE).then((cache) => cache.put(key, copy));
+    }
+    return response;
+  } catch (error) {
+    const kept = await (await scope.caches.open(APP_CACHE)).match(key);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function keptFirst(request: Request): Promise<Response> {
+  const kept = await (await scope.caches.open(APP_CACHE)).match(request);
+  return kept ?? fetch(request);
+}
+
+scope.addEventListener('install', (event) =>
+  event.waitUntil(keepApp().then(() => scope.skipWaiting())),
+);
+scope.addEventListener('activate', (event) =>
+  event.waitUntil(dropOlderBuilds().then(() => scope.clients.claim())),
+);
 // A hard reload leaves the page uncontrolled; it asks to be claimed.
 scope.addEventListener('message', (event) => {
   if (event.data === CLAIM_MESSAGE) event.waitUntil(scope.clients.claim());
@@ -75,8 +130,16 @@ async function serveLocal(request: Request, pathname: string): Promise<Response>
 }
 
 scope.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (url.origin !== scope.location.origin || !url.pathname.startsWith(LOCAL_FILES_PATH)) return;
-  if (event.request.method !== 'GET' && event.request.method !== 'HEAD') return;
-  event.respondWith(serveLocal(event.request, url.pathname));
+  const { request } = event;
+  const url = new URL(request.url);
+  if (url.origin !== scope.location.origin) return;
+  if (url.pathname.startsWith(LOCAL_FILES_PATH)) {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    event.respondWith(serveLocal(request, url.pathname));
+    return;
+  }
+  // The backend's API and media go to the network alone: offline, the app says so itself.
+  if (request.method !== 'GET' || appFiles.size === 0) return;
+  if (LIVE_PATHS.has(url.pathname)) event.respondWith(networkFirst(request, url));
+  else if (appFiles.has(url.pathname)) event.respondWith(keptFirst(request));
 });
