@@ -24,6 +24,10 @@ export interface InputFieldProps {
   /** Draws the text in the error colour. */
   error?: boolean;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  /** The field took the keyboard (phones). */
+  onFocus?: () => void;
+  /** Typing stops at this many characters. */
+  maxLength?: number;
   propsStyles?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
 }
@@ -39,6 +43,8 @@ export function InputField({
   isFocused = false,
   error = false,
   onSubmitEditing,
+  onFocus,
+  maxLength,
   propsStyles,
   ref,
 }: InputFieldProps) {
@@ -66,6 +72,8 @@ export function InputField({
         multiline={multiline}
         numberOfLines={numberOfLines}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        maxLength={maxLength}
       />
     </View>
   );

@@ -30,6 +30,9 @@ export function PhoneGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
       ) : null}
       <Input {...accessCodeFieldProps(form)} propsStyles={styles.field} />
       <Button label={guildMemberTexts.buttonText} onPress={form.sendGuildId} />
+      <Pressable accessibilityRole="link" onPress={form.requestCode}>
+        <Text style={styles.requestCode}>{guildMemberTexts.requestCode}</Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         style={styles.continue}
@@ -48,6 +51,7 @@ const createStyles = ({ Fonts }: Theme) =>
     corner: { position: 'absolute', top: 0, left: 0, width: 50, height: 50, zIndex: 1 },
     error: { ...Fonts.link, color: Colors.error },
     field: { textAlign: 'center' },
+    requestCode: { ...Fonts.link, color: Colors.white, textAlign: 'center' },
     continue: { position: 'absolute', left: 0, right: 0, bottom: 20 },
     continueText: { ...Fonts.link, color: Colors.sky, textAlign: 'center' },
   });

@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
+import { helpPageAddress } from '@/config/publicSite';
 import { Focusable } from '@/platform/focus/Focusable';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
@@ -17,7 +18,7 @@ import type { FormElementName, GuildMemberFormModel } from './useGuildMemberForm
 export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
   const styles = useThemedStyles(createStyles);
   const { profile } = useTheme();
-  const { headerRefererPROD } = useAppConfig();
+  const config = useAppConfig();
   const focused = (name: FormElementName) => form.focusedElementName === name;
   const getItemStyle = (name: FormElementName, base?: StyleProp<ViewStyle>) => [
     base,
@@ -47,7 +48,7 @@ export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
       />
       <View>
         <Text style={styles.contact}>{guildMemberTexts.contact}</Text>
-        <Text style={styles.contactLink}>{`${headerRefererPROD}/faq`}</Text>
+        <Text style={styles.contactLink}>{helpPageAddress(config)}</Text>
       </View>
       {profile.isTVOS ? (
         <Focusable
@@ -70,6 +71,15 @@ export function TvGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
         </Text>
         {focused('continue') ? <ChevronLargeIcon /> : <ChevronIcon />}
       </Focusable>
+      <Focusable
+        onPress={form.requestCode}
+        onFocus={() => form.onFocus('requestCode')}
+        style={[styles.requestCode, !focused('requestCode') && styles.privacyPolicyIdle]}
+      >
+        <Text style={[styles.privacyPolicy, focused('requestCode') && styles.focusedText]}>
+          {guildMemberTexts.requestCode}
+        </Text>
+      </Focusable>
     </View>
   );
 }
@@ -86,5 +96,6 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     privacyPolicy: { ...Fonts.link, color: Colors.white },
     focusedText: { fontSize: scaledUnits(32) },
     continue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    requestCode: { alignItems: 'flex-end' },
     continueText: { ...Fonts.link, color: Colors.white },
   });

@@ -1,4 +1,5 @@
 import { PRIVACY_POLICY_HEADING } from '@/screens/privacy/privacyPolicyTexts';
+import { requestCodeTexts } from '@/screens/requestCode/requestCodeTexts';
 
 /** The fixed texts of the access-code form. */
 export const guildMemberTexts = {
@@ -8,6 +9,7 @@ export const guildMemberTexts = {
   buttonText: 'SUBMIT',
   contact: 'For FAQs or to contact us, go to:',
   continue: 'Continue without code',
-  // The link names the page it opens.
+  // The links name the pages they open.
+  requestCode: requestCodeTexts.requestHeading,
   privacyPolicy: PRIVACY_POLICY_HEADING,
 } as const;

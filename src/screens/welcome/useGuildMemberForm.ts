@@ -6,7 +6,7 @@ import { useAppConfig } from '../environment/useAppConfig';
 import { guildMemberTexts } from './guildMemberTexts';
 import type { WelcomeOperations } from './WelcomeOperations';
 
-export type FormElementName = 'input' | 'button' | 'privacyPolicy' | 'continue';
+export type FormElementName = 'input' | 'button' | 'requestCode' | 'privacyPolicy' | 'continue';
 
 export interface GuildMemberFormProps {
   fetchUser: WelcomeOperations['fetchUser'];
@@ -47,6 +47,9 @@ export function useGuildMemberForm({
     },
     continueWithoutCode() {
       navigation.navigateAndReset(Routes.HomePage);
+    },
+    requestCode() {
+      navigation.navigate(Routes.RequestCodeScreen);
     },
     privacyPolicy() {
       navigation.navigate(Routes.PrivacyPolicyPage);

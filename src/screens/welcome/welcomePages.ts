@@ -1,3 +1,5 @@
+import { requestCodeTexts } from '../requestCode/requestCodeTexts';
+
 export type WelcomePageKey = 'welcomeLogoPage' | 'tipsPage' | 'guildMemberPage';
 
 export interface WelcomePage {
@@ -13,7 +15,12 @@ const INTRODUCTION: readonly WelcomePage[] = [
     title: 'WELCOME',
     text: 'Explore our award-winning slate along with exclusive content on our state-of-the-art site—designed just for voters!',
   },
-  { key: 'tipsPage', title: 'HOW FYC WORKS', text: 'Other ways to watch?', link: 'Tap here' },
+  {
+    key: 'tipsPage',
+    title: 'HOW FYC WORKS',
+    text: 'Other ways to watch?',
+    link: requestCodeTexts.tapHere,
+  },
 ];
 
 const GUILD_MEMBER_PAGE: WelcomePage = { key: 'guildMemberPage' };

@@ -1,3 +1,4 @@
 import type { RootState } from '../sliceReducers';
 
 export const selectFAQ = (state: RootState) => state.faq;
+export const selectFAQQuestions = (state: RootState) => state.faq.questions;

@@ -1,0 +1,9 @@
+/** The fixed texts of the More menu. */
+export const moreInfoTexts = {
+  heading: 'Guild Member',
+  noAccessCode: 'No Access Code',
+  faq: 'FAQ',
+  contact: 'Contact',
+  logout: 'Logout',
+  login: 'Login',
+} as const;
