@@ -7,25 +7,29 @@ import type { RestoreHook, StoredSlices } from './readStoredState';
 
 const SECRETS_KEY = 'auth';
 
-type Secrets = Pick<AuthState, 'token' | 'guildId'>;
+/** The member's personal data goes where the token goes. */
+type Secrets = Pick<AuthState, 'token' | 'guildId'> & Partial<Pick<AuthState, 'userData'>>;
 
 function readSecrets(text: string | null): Secrets | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
     if (!isRecord(parsed)) return null;
-    const { token, guildId } = parsed;
-    return {
+    const { token, guildId, userData } = parsed;
+    const secrets: Secrets = {
       token: typeof token === 'string' ? token : null,
       guildId: typeof guildId === 'string' ? guildId : null,
     };
+    // A copy sealed before the member record moved here has none; the stored one then stays.
+    if (isRecord(userData)) secrets.userData = userData;
+    return secrets;
   } catch {
     return null;
   }
 }
 
 export interface AuthSecrets extends CredentialsAtRest {
-  /** Takes the token and the access code out of the stored `auth` slice. */
+  /** Takes the token, the access code and the member record out of the stored `auth` slice. */
   transform: Transform<unknown, unknown>;
   /** Puts them back from secure storage when the stored copy is read. */
   onRestore: RestoreHook;
@@ -34,8 +38,9 @@ export interface AuthSecrets extends CredentialsAtRest {
 }
 
 /**
- * Keeps the token and the access code at rest in secure storage only. The stored copy keeps its
- * shape (every slice under one key); the two fields are simply absent from it.
+ * Keeps the token, the access code and the member record at rest in secure storage only. The
+ * stored copy keeps its shape (every slice under one key); those fields are simply absent from
+ * it. They come back on their own, whatever became of the rest of the stored copy.
  */
 export function createAuthSecrets(secureStorage: SecureStorage, logger: Logger): AuthSecrets {
   let written = '';
@@ -56,8 +61,8 @@ export function createAuthSecrets(secureStorage: SecureStorage, logger: Logger):
   const transform = createTransform<unknown, unknown>(
     (inbound) => {
       if (!isRecord(inbound)) return inbound;
-      const { token, guildId, ...rest } = inbound as unknown as AuthState;
-      remember({ token, guildId });
+      const { token, guildId, userData, ...rest } = inbound as unknown as AuthState;
+      remember({ token, guildId, userData });
       return rest;
     },
     (outbound) => outbound,
@@ -65,8 +70,7 @@ export function createAuthSecrets(secureStorage: SecureStorage, logger: Logger):
   );
 
   const onRestore: RestoreHook = async (slices: StoredSlices) => {
-    const auth = slices.auth;
-    if (!isRecord(auth)) return slices;
+    const auth = isRecord(slices.auth) ? slices.auth : {};
     let secrets: Secrets | null = null;
     try {
       secrets = readSecrets(await secureStorage.get(SECRETS_KEY));
@@ -81,7 +85,7 @@ export function createAuthSecrets(secureStorage: SecureStorage, logger: Logger):
   return {
     transform,
     onRestore,
-    forget: () => remember({ token: '', guildId: null }),
+    forget: () => remember({ token: '', guildId: null, userData: {} }),
     flushed: () => writes.catch(() => undefined),
   };
 }

@@ -24,6 +24,7 @@ import { PERSIST_VERSION } from './persistMigrations';
 import { type RestoreHook, storedStateReader } from './readStoredState';
 import { rootWorkflow } from './rootWorkflow';
 import { sliceReducers } from './sliceReducers';
+import { type StoredShapes, storedShapes } from './storedShapes';
 
 export const PERSIST_KEY = 'root';
 
@@ -36,6 +37,8 @@ export interface AppStoreOptions<R extends ReducersMapObject> {
   /** Per-slice transforms applied when the copy is written and read (e.g. to keep secrets out). */
   transforms?: Transform<unknown, unknown>[];
   onRestore?: RestoreHook;
+  /** What the stored slices' fields may hold; the app's slices by default. */
+  shapes?: StoredShapes;
   /** Run, in order, before the workflows see an action. */
   middleware?: Middleware[];
 }
@@ -73,6 +76,7 @@ export function createAppStore<R extends ReducersMapObject = typeof sliceReducer
       storage: platform.storage,
       storageKey,
       initialState: combined(undefined, { type: '@@stavelin/INITIAL_STATE' }),
+      shapes: options.shapes ?? storedShapes,
       transforms,
       onRestore: options.onRestore,
       logger: platform.logger,

@@ -129,6 +129,33 @@ describe('landing page of the seed catalogue', () => {
     ).toEqual(['Unscripted']);
   });
 
+  it.each([
+    ['no longer has that grid', 'dramas', null, ['copperline', 'saltmarsh']],
+    ['has that grid with other titles', 'feature-films', 'feature-films', ['saltmarsh']],
+  ])(
+    'a genre chosen before, when the fresh page %s, lists the fresh titles',
+    async (_name, slug, kept, titles) => {
+      const { run, home } = await loadHome();
+      run.store.dispatch(
+        HomeActions.selectGenre(
+          home().genresList.find((genre) => genre.slug === 'feature-films') ?? null,
+        ),
+      );
+      await run.settle();
+      landingReply([
+        grid('dramas', 'Dramas', [{ slug: 'copperline', title_name: 'Copperline' }]),
+        grid(slug, 'Feature Films', [{ slug: 'saltmarsh', title_name: 'Saltmarsh' }]),
+      ]);
+      const clicksBefore = genreClicks().length;
+      run.store.dispatch(HomeActions.fetchHomeData());
+      await run.settle();
+      expect(home().selectedGenre?.slug ?? null).toBe(kept);
+      expect(home().selectedGenre?.name).toBe(kept ? 'Feature Films' : 'All');
+      expect(home().showsList.map((title) => title.slug)).toEqual(titles);
+      expect(genreClicks().slice(clicksBefore)).toHaveLength(kept ? 1 : 0);
+    },
+  );
+
   it('on television does not filter after a load', async () => {
     const { run, home } = await loadHome('android-tv');
     expect(home().showsData).toHaveLength(3);

@@ -50,6 +50,16 @@ function landingContent(modules: readonly LandingModule[]): LandingContent {
   return { showsData, genresList, trailerSrc: trailerSrc ?? '', bannerSrc };
 }
 
+/**
+ * The fresh page's entry of the genre chosen before, with its fresh titles; "All" when the page
+ * no longer has it. No choice stays no choice.
+ */
+function freshChoice(chosen: GenreEntry | null, genres: readonly GenreEntry[]): GenreEntry | null {
+  if (chosen === null) return null;
+  const slug = chosen.slug ?? null;
+  return genres.find((genre) => genre.slug === slug) ?? ALL_GENRES;
+}
+
 export function* fetchHomeData() {
   const session = yield* fromContext('session');
   const homeService = yield* fromContext('homeService');
@@ -74,7 +84,7 @@ export function* fetchHomeData() {
   // Television lists every grid as a row and never filters.
   if (device.profile.isTV) return;
   const selectedGenre = yield* select(selectSelectedGenre);
-  yield* put(HomeActions.selectGenre(selectedGenre));
+  yield* put(HomeActions.selectGenre(freshChoice(selectedGenre, content.genresList)));
 }
 
 export function* selectGenre({ selectedGenre }: ActionOf<typeof HomeActions.selectGenre>) {
