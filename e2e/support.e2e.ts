@@ -200,6 +200,13 @@ describe('request forms on a phone', () => {
       }),
     ]);
     await startsOverAfterConfirmation(screen);
+
+    // The whole navigation started over: the More tab opens on its menu, not on the sent form.
+    await screen.getByText('Continue without code').click();
+    await screen.getByTestId('HomePage').waitFor();
+    await moreTab(screen).click();
+    await screen.getByTestId('MoreInfoPage').getByText('Guild Member').waitFor();
+    expect(await shownPages(screen)).toEqual(['MoreInfoPage']);
     expect(errors).toEqual([]);
   });
 

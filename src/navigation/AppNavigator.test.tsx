@@ -109,6 +109,23 @@ describe('phone navigator', () => {
     expect(tabBar()).toBeNull();
   });
 
+  it('leaves only the reset page: the More tab starts again from its menu', async () => {
+    const { navigation, go } = await renderNavigator('android-phone');
+    go(() => navigation.navigateAndReset(Routes.HomePage));
+    pressTab(Tabs.More);
+    go(() => navigation.navigate(Routes.RequestCodeScreen, { mode: 'contact' }));
+    go(() => navigation.navigate(Routes.RequestSentScreen));
+    go(() => navigation.navigateAndReset(Routes.WelcomePage));
+    expect(screen.getByTestId(Routes.WelcomePage)).toBeTruthy();
+    for (const gone of [Routes.HomePage, Routes.RequestCodeScreen, Routes.RequestSentScreen]) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+    go(() => navigation.navigateAndReset(Routes.HomePage));
+    pressTab(Tabs.More);
+    expect(screen.getByTestId(Routes.MoreInfoPage)).toBeTruthy();
+    expect(screen.queryByTestId(Routes.RequestCodeScreen)).toBeNull();
+  });
+
   it('answers the hardware Back key by closing the top page, and leaves when none is left', async () => {
     const { navigation, go, platform } = await renderNavigator('android-phone');
     go(() => navigation.navigateAndReset(Routes.HomePage));

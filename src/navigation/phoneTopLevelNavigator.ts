@@ -1,8 +1,4 @@
-import {
-  CommonActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { type TabName, Tabs } from './routes';
 import { MAIN_STACK_ROUTES, MORE_STACK_ROUTES } from './stackRoutes';
 import type { RouteParams, TopLevelNavigator } from './topLevelNavigator';
@@ -30,8 +26,6 @@ export function phoneTopLevelNavigator(
     const tab = focusedTab();
     return TAB_ROUTES[tab].includes(name) ? tab : Tabs.Home;
   };
-  const stackKeyOf = (tab: TabName) =>
-    container.getRootState()?.routes.find((route) => route.name === tab)?.state?.key;
 
   return {
     navigate(name, params) {
@@ -43,18 +37,11 @@ export function phoneTopLevelNavigator(
         container.navigate(name, params);
         return;
       }
-      const tab = tabHolding(name);
-      const stackKey = stackKeyOf(tab);
-      // A tab not shown yet has no stack to reset: it opens with this page as its only one.
-      if (stackKey === undefined) {
-        container.navigate(tab, { screen: name, params });
-        return;
-      }
-      container.dispatch({
-        ...CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-        target: stackKey,
+      // Every page goes: the page's tab holds it alone, the other tab starts again from its first.
+      container.resetRoot({
+        index: 0,
+        routes: [{ name: tabHolding(name), state: { index: 0, routes: [{ name, params }] } }],
       });
-      if (tab !== focusedTab()) container.navigate(tab);
     },
     goBack: () => {
       if (container.canGoBack()) container.goBack();
