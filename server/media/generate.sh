@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Regenerates the committed media: HLS streams (two H.264 variants, demuxed AAC
 # audio in two languages, 2 s MPEG-TS segments), WebVTT subtitles in three
-# languages with subtitle playlists, and a few small images.
+# languages with subtitle playlists, a few shared images, and the seed catalogue's own
+# pictures (generateSeedArt.mjs).
 # Needs Debian's ffmpeg (apt-get install -y ffmpeg). Output stays small on purpose.
 set -euo pipefail
 
@@ -75,10 +76,9 @@ stream episode 8 'Stavelin episode'
 subtitles episode 8
 stream trailer 6 'Stavelin trailer'
 
-image key-art-amber 480x270 "color=c=0x8a4b12:" 'vantrell'
-image key-art-teal 480x270 "color=c=0x0e5c63:" 'vantrell'
-image key-art-plum 480x270 "color=c=0x4b1f4f:" 'vantrell'
 image poster 480x270 "testsrc2=" 'episode'
 image background 960x540 "smptehdbars=" 'vantrell'
 image portrait 240x320 "color=c=0x34495e:" 'portrait'
 image banner 960x200 "color=c=0x1b2a41:" 'vantrell screeners'
+
+node "$here/generateSeedArt.mjs"
