@@ -181,6 +181,15 @@ describe('request forms on a phone', () => {
     const form = screen.getByTestId('RequestCodeScreen');
     await form.getByText('GET IN TOUCH', { exact: true }).waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/contact-android-phone.png` });
+
+    // The field being edited moves up, out of where an on-screen keyboard rises.
+    const reason = form.getByPlaceholder('Enter Message...');
+    await reason.click();
+    const device = await screen.boundingBox();
+    await expect
+      .poll(async () => ((await reason.boundingBox())?.y ?? Number.NaN) - (device?.y ?? 0))
+      .toBeLessThan((device?.height ?? 0) * 0.4);
+    await page.screenshot({ path: `${SCREENSHOTS}/contact-android-phone-editing.png` });
     const before = (await notifications()).length;
     await sendPhoneForm(screen, {
       'Enter full name': 'Maren Oakhollow',
@@ -255,44 +264,57 @@ const typingIn = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
 
 describe('television request form, by the remote alone', () => {
-  it('select on the e-mail field only types; select on Submit sends the address', async () => {
-    const { page, screen, errors } = await openDevice('android-tv');
-    await expect.poll(() => focusedName(page)).toBe('access-code-field');
-    for (const step of ['SUBMIT', 'Continue without code', 'Request a code']) {
+  it.each<[DeviceKind, string[]]>([
+    ['android-tv', ['SUBMIT', 'Continue without code', 'Request a code']],
+    ['tvos', ['SUBMIT', 'Privacy Policy', 'Continue without code', 'Request a code']],
+  ])(
+    'on %s select on the e-mail field only types; select on Submit sends the address once',
+    async (kind, welcomeSteps) => {
+      const { page, screen, errors } = await openDevice(kind);
+      await expect.poll(() => focusedName(page)).toBe('access-code-field');
+      for (const step of welcomeSteps) {
+        await page.keyboard.press('ArrowDown');
+        await expect.poll(() => focusedName(page)).toContain(step);
+      }
+      await page.keyboard.press('Enter');
+      const form = screen.getByTestId('RequestCodeScreen');
+      await form.getByText('Request code', { exact: true }).waitFor();
+      await expect.poll(() => focusedName(page)).toBe('request-email-field');
+      const before = (await notifications()).length;
+
+      await page.keyboard.press('Enter');
+      await expect.poll(() => typingIn(page)).toBe('Enter Email');
+      await page.keyboard.type('tobiah@guild.org');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => typingIn(page)).toBeNull();
+      // Select again on the field opens the keyboard once more; nothing is sent.
+      await page.keyboard.press('Enter');
+      await expect.poll(() => typingIn(page)).toBe('Enter Email');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(500);
+      expect(await notifications()).toHaveLength(before);
+      expect(await screen.getByText('Request sent').count()).toBe(0);
+      await page.screenshot({ path: `${SCREENSHOTS}/request-code-${kind}.png` });
+
       await page.keyboard.press('ArrowDown');
-      await expect.poll(() => focusedName(page)).toContain(step);
-    }
-    await page.keyboard.press('Enter');
-    const form = screen.getByTestId('RequestCodeScreen');
-    await form.getByText('Request code', { exact: true }).waitFor();
-    await expect.poll(() => focusedName(page)).toBe('request-email-field');
-    const before = (await notifications()).length;
-
-    await page.keyboard.press('Enter');
-    await expect.poll(() => typingIn(page)).toBe('Enter Email');
-    await page.keyboard.type('tobiah@guild.org');
-    await page.keyboard.press('Enter');
-    await expect.poll(() => typingIn(page)).toBeNull();
-    // Select again on the field opens the keyboard once more; nothing is sent.
-    await page.keyboard.press('Enter');
-    await expect.poll(() => typingIn(page)).toBe('Enter Email');
-    await page.keyboard.press('Enter');
-    await page.waitForTimeout(500);
-    expect(await notifications()).toHaveLength(before);
-    expect(await screen.getByText('Request sent').count()).toBe(0);
-    await page.screenshot({ path: `${SCREENSHOTS}/request-code-android-tv.png` });
-
-    await page.keyboard.press('ArrowDown');
-    await expect.poll(() => focusedName(page)).toBe('request-submit');
-    await page.keyboard.press('Enter');
-    await screen.getByText('Request sent').waitFor();
-    await page.screenshot({ path: `${SCREENSHOTS}/request-sent-android-tv.png` });
-    expect((await notifications()).slice(before)).toEqual([
-      expect.objectContaining({ kind: 'request', data: { email: 'tobiah@guild.org' } }),
-    ]);
-    await startsOverAfterConfirmation(screen);
-    expect(errors).toEqual([]);
-  });
+      await expect.poll(() => focusedName(page)).toBe('request-submit');
+      // Android television sends at the key's release; tvOS hears both and sends once.
+      await page.keyboard.down('Enter');
+      if (kind === 'android-tv') {
+        await page.waitForTimeout(500);
+        expect(await notifications()).toHaveLength(before);
+      }
+      await page.keyboard.up('Enter');
+      await screen.getByText('Request sent').waitFor();
+      await page.screenshot({ path: `${SCREENSHOTS}/request-sent-${kind}.png` });
+      await page.waitForTimeout(300);
+      expect((await notifications()).slice(before)).toEqual([
+        expect.objectContaining({ kind: 'request', data: { email: 'tobiah@guild.org' } }),
+      ]);
+      await startsOverAfterConfirmation(screen);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
 describe('ways to watch', () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { Logo } from '@/components/Logo';
+import { signInOutLabel } from '@/components/signInOutLabel';
 import { type RouteName, Routes } from '@/navigation/routes';
 import { Focusable } from '@/platform/focus/Focusable';
 import { UserActions } from '@/store/auth';
@@ -59,7 +60,7 @@ export function TvNavBar({ selectedPage }: TvNavBarProps) {
       route: Routes.WaysToWatch,
     },
     {
-      label: isLoggedId ? 'Logout' : 'Login',
+      label: signInOutLabel(isLoggedId),
       focusKey: ACCOUNT_LINK_FOCUS_KEY,
       width: 134,
       route: Routes.WelcomePage,

@@ -2,6 +2,7 @@ import { Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'rea
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
 import { Logo } from '@/components/Logo';
+import { signInOutLabel } from '@/components/signInOutLabel';
 import { Routes } from '@/navigation/routes';
 import { PRIVACY_POLICY_HEADING } from '@/screens/privacy/privacyPolicyTexts';
 import { UserActions } from '@/store/auth';
@@ -47,7 +48,7 @@ export function MoreInfoPage() {
           },
         ]
       : []),
-    { label: isLoggedId ? moreInfoTexts.logout : moreInfoTexts.login, onPress: logInLogOut },
+    { label: signInOutLabel(isLoggedId), onPress: logInLogOut },
   ];
 
   return (

@@ -4,6 +4,4 @@ export const moreInfoTexts = {
   noAccessCode: 'No Access Code',
   faq: 'FAQ',
   contact: 'Contact',
-  logout: 'Logout',
-  login: 'Login',
 } as const;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
@@ -30,6 +30,8 @@ const MAX_LENGTHS: Partial<Record<PhoneFormField, number>> = {
 
 // How far above the edited field the column scrolls, so the label stays in sight.
 const FIELD_SCROLL_MARGIN = 40;
+// Room kept below the form once a field is edited, where an on-screen keyboard rises.
+const KEYBOARD_SHARE = 0.45;
 
 export interface PhoneRequestCodeFormProps {
   /** Opened as the contact form (from the More menu and the questions page). */
@@ -41,7 +43,7 @@ export interface PhoneRequestCodeFormProps {
 /** The phone's four-field form: a code request, or a message to the operators. */
 export function PhoneRequestCodeForm({ contactMode, openedWithParams }: PhoneRequestCodeFormProps) {
   const styles = useThemedStyles(createStyles);
-  const { profile } = useTheme();
+  const { profile, metrics } = useTheme();
   const { platform } = usePlatform();
   const config = useAppConfig();
   const [fields, setFields] = useState<Record<PhoneFormField, string>>({
@@ -54,6 +56,8 @@ export function PhoneRequestCodeForm({ contactMode, openedWithParams }: PhoneReq
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const fieldBoxes = useRef(new Map<PhoneFormField, View>());
+  // Each focus of a field is a new record, so that focusing it again scrolls again.
+  const [edited, setEdited] = useState<{ field: PhoneFormField } | null>(null);
 
   const onChangeText = (key: PhoneFormField) => (text: string) =>
     setFields((before) => ({ ...before, [key]: text }));
@@ -76,15 +80,16 @@ export function PhoneRequestCodeForm({ contactMode, openedWithParams }: PhoneReq
     );
   };
 
-  // The field being edited moves to the top of the column, above where a keyboard rises.
-  const keepInSight = (key: PhoneFormField) => {
-    const box = fieldBoxes.current.get(key);
+  // The field being edited moves to the top of the column, above where a keyboard rises; the
+  // room kept below the form from then on lets the last fields get there too.
+  useEffect(() => {
+    const box = edited && fieldBoxes.current.get(edited.field);
     const within = content.current;
     if (!box || !within) return;
     box.measureLayout(within, (_x, y) =>
       scroll.current?.scrollTo({ y: Math.max(0, y - FIELD_SCROLL_MARGIN), animated: true }),
     );
-  };
+  }, [edited]);
 
   return (
     <View style={styles.page}>
@@ -136,7 +141,7 @@ export function PhoneRequestCodeForm({ contactMode, openedWithParams }: PhoneReq
                     numberOfLines={field.lines}
                     value={fields[field.key]}
                     onChangeText={onChangeText(field.key)}
-                    onFocus={() => keepInSight(field.key)}
+                    onFocus={() => setEdited({ field: field.key })}
                     maxLength={MAX_LENGTHS[field.key]}
                     keyboardType={
                       field.key === 'email'
@@ -154,6 +159,7 @@ export function PhoneRequestCodeForm({ contactMode, openedWithParams }: PhoneReq
                 style={styles.submit}
               />
             </View>
+            {edited ? <View style={{ height: metrics.window.height * KEYBOARD_SHARE }} /> : null}
           </View>
         </ScrollView>
         {profile.isIOS ? (
