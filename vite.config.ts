@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
+import { firstPageHints } from './config/firstPageHints';
 import { reactNativeWeb } from './config/reactNativeWeb';
 
 const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -84,7 +85,7 @@ function serviceWorker(): Plugin {
 
 export default defineConfig({
   appType: 'mpa',
-  plugins: [reactNativeWeb(), react(), serviceWorker()],
+  plugins: [reactNativeWeb(), react(), serviceWorker(), firstPageHints()],
   resolve: { alias },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -7,6 +7,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { FIRST_PAGE_MODULES } from '../config/firstPageModules';
 import { buildApp as buildAppPages, buildBarePage as buildBare } from './support/webBuilds';
 
 const BUDGET_KIB = 250;
@@ -24,21 +25,6 @@ async function initialScriptBytes(outDir: string, page: string): Promise<number>
   }
   return total;
 }
-
-// The code each device kind fetches on demand before it shows the welcome page.
-const FIRST_PAGE_CODE = {
-  phone: [
-    'src/navigation/PhoneNavigator.tsx',
-    'src/screens/welcome/WelcomeScreen.tsx',
-    'src/screens/welcome/WelcomeSlides.tsx',
-  ],
-  television: [
-    'src/navigation/TvNavigator.tsx',
-    'src/platform/focus/tvFocusEngine.ts',
-    'src/screens/welcome/WelcomeScreen.tsx',
-    'src/screens/welcome/TvWelcome.tsx',
-  ],
-};
 
 interface ManifestChunk {
   file: string;
@@ -74,8 +60,8 @@ async function buildApp(outDir: string) {
     chunkBytes(outDir, manifest, ['app.html', ...sources], new Set());
   return {
     initial,
-    phone: await firstPage(FIRST_PAGE_CODE.phone),
-    television: await firstPage(FIRST_PAGE_CODE.television),
+    phone: await firstPage(FIRST_PAGE_MODULES.phone),
+    television: await firstPage(FIRST_PAGE_MODULES.television),
   };
 }
 

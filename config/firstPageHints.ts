@@ -1,0 +1,91 @@
+// The app page asks, as it starts, for the chunks of its device kind's first page, so they
+// arrive while the page's own scripts run instead of after them.
+import { relative } from 'node:path';
+import type { Plugin } from 'vite';
+import { FIRST_PAGE_MODULES } from './firstPageModules';
+
+interface BundleChunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+}
+
+type Bundle = Record<string, BundleChunk | { type: 'asset' }>;
+
+const TELEVISION_KINDS = /[?&]device=(android-tv|tvos)(&|$)/;
+const APP_ENTRY = 'src/app/webMain.ts';
+
+/** The chunk files `fileNames` and every file they import, in order, leaving out `skip`. */
+function withImports(bundle: Bundle, fileNames: readonly string[], skip = new Set<string>()) {
+  const files = new Set<string>();
+  const add = (fileName: string) => {
+    if (files.has(fileName) || skip.has(fileName)) return;
+    files.add(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') for (const imported of chunk.imports) add(imported);
+  };
+  for (const fileName of fileNames) add(fileName);
+  return files;
+}
+
+function chunkFileOf(bundle: Bundle, root: string, module: string): string {
+  const chunk = Object.values(bundle).find(
+    (item): item is BundleChunk =>
+      item.type === 'chunk' &&
+      item.facadeModuleId !== null &&
+      relative(root, item.facadeModuleId) === module,
+  );
+  if (!chunk) throw new Error(`${module} is not a chunk of the build`);
+  return chunk.fileName;
+}
+
+/** Adds to the built app page (the page of the app's entry) a hint per chunk of its device kind's first page. */
+export function firstPageHints(): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'stavelin:first-page-hints',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const page = context.chunk;
+        const isAppPage = page?.moduleIds.some((id) => relative(root, id) === APP_ENTRY);
+        if (!context.bundle || !page || !isAppPage) return;
+        const bundle = context.bundle as unknown as Bundle;
+        // The page's own scripts, and what they import, are asked for already.
+        const own = withImports(bundle, [page.fileName]);
+        const filesOf = (modules: readonly string[]) => [
+          ...withImports(
+            bundle,
+            modules.map((module) => chunkFileOf(bundle, root, module)),
+            own,
+          ),
+        ];
+        const lists = {
+          tv: filesOf(FIRST_PAGE_MODULES.television),
+          phone: filesOf(FIRST_PAGE_MODULES.phone),
+        };
+        const script = [
+          '(function () {',
+          `  var lists = ${JSON.stringify(lists)};`,
+          `  var files = ${TELEVISION_KINDS}.test(location.search) ? lists.tv : lists.phone;`,
+          '  for (var i = 0; i < files.length; i++) {',
+          "    var link = document.createElement('link');",
+          "    link.rel = 'modulepreload';",
+          "    link.crossOrigin = '';",
+          `    link.href = ${JSON.stringify(base)} + files[i];`,
+          '    document.head.appendChild(link);',
+          '  }',
+          '})();',
+        ].join('\n');
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
