@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
 import { renderOnDevice } from '@/testing/renderOnDevice';
 import { AppNavigator } from './AppNavigator';
@@ -16,6 +16,10 @@ const PLACEHOLDERS = {} as RouteScreens;
 for (const name of MAIN_STACK_ROUTES) {
   PLACEHOLDERS[name] = routeScreen(async () => ({ RoutePlaceholder }), 'RoutePlaceholder');
 }
+
+// Both navigators are fetched on demand; fetched ahead (slow on a busy machine), the tests time
+// only the drawing.
+beforeAll(() => AppNavigator.preload(), 60_000);
 
 /** The real navigator for that device, attached to the navigation service as the shell does. */
 async function renderNavigator(kind: DeviceKind) {
