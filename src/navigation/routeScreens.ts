@@ -26,19 +26,31 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
     'PrivacyPolicyPage',
   ),
   [Routes.HomePage]: routeScreen(() => import('@/screens/home/HomeScreen'), 'HomeScreen'),
-  [Routes.ShowDetail]: placeholder,
+  [Routes.ShowDetail]: routeScreen(
+    () => import('@/screens/showDetail/ShowDetailScreen'),
+    'ShowDetailScreen',
+  ),
   [Routes.WaysToWatch]: routeScreen(
     () => import('@/screens/waysToWatch/WaysToWatchScreen'),
     'WaysToWatchScreen',
   ),
   [Routes.EpisodePlayerPage]: placeholder,
-  [Routes.BonusContentPage]: placeholder,
+  [Routes.BonusContentPage]: routeScreen(
+    () => import('@/screens/bonus/BonusContentScreen'),
+    'BonusContentScreen',
+  ),
   [Routes.TrailerPlayerPage]: placeholder,
   [Routes.FAQPage]: routeScreen(() => import('@/screens/faq/FAQPage'), 'FAQPage'),
   [Routes.EpisodePage]: placeholder,
   [Routes.MoreInfoPage]: routeScreen(() => import('@/screens/more/MoreInfoPage'), 'MoreInfoPage'),
-  [Routes.CastAndCrewPage]: placeholder,
-  [Routes.NominationsPage]: placeholder,
+  [Routes.CastAndCrewPage]: routeScreen(
+    () => import('@/screens/cast/TvCastCrewPage'),
+    'TvCastCrewPage',
+  ),
+  [Routes.NominationsPage]: routeScreen(
+    () => import('@/screens/nominations/NominationsPage'),
+    'NominationsPage',
+  ),
   [Routes.EnvironmentChooserPage]: routeScreen(
     () => import('@/screens/environment/EnvironmentChooserPage'),
     'EnvironmentChooserPage',

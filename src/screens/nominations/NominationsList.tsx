@@ -14,6 +14,7 @@ interface Styles {
   heading: TextStyle;
   blocks: ViewStyle;
   block: ViewStyle;
+  focusedBlock?: ViewStyle;
   label: TextStyle;
   headline: TextStyle;
   winner: TextStyle;
@@ -88,7 +89,11 @@ export function NominationsList() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.blocks}>
         {blocks.map(({ key, content }) =>
           isTV ? (
-            <Focusable key={key} style={styles.block} testID={`nomination-${key}`}>
+            <Focusable
+              key={key}
+              style={(focused) => [styles.block, focused && styles.focusedBlock]}
+              testID={`nomination-${key}`}
+            >
               {content}
             </Focusable>
           ) : (
@@ -119,6 +124,7 @@ const createTvStyles = ({ scaledUnits, Fonts }: Theme): Styles =>
       paddingHorizontal: scaledUnits(16),
       marginBottom: scaledUnits(48),
     },
+    focusedBlock: { borderLeftColor: Colors.yellow, borderLeftWidth: scaledUnits(4) },
     label: { ...Fonts.h2, color: Colors.white, textTransform: 'uppercase' },
     headline: { ...Fonts.h3, color: Colors.white },
     winner: { ...Fonts.h2, color: Colors.yellow },
