@@ -44,6 +44,7 @@ export function TvCastCrewPage() {
         {castCategoriesList.map(({ category }) => (
           <Focusable
             key={category}
+            focusKey={`cast-category-${category}`}
             accessibilityLabel={category}
             onFocus={() => {
               setElementInFocusId(category);
@@ -75,6 +76,7 @@ export function TvCastCrewPage() {
             <Focusable
               // biome-ignore lint/suspicious/noArrayIndexKey: two people may share a name
               key={index}
+              focusKey={`cast-person-${index}`}
               accessibilityLabel={member.displayname}
               onFocus={() => {
                 setElementInFocusId(member.displayname);
