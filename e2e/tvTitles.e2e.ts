@@ -120,6 +120,12 @@ const markupOf = (screen: Locator) =>
     }),
   );
 
+/** How far the page's scroll areas are scrolled down. */
+const scrolledBy = (page: Locator) =>
+  page.evaluate((root) =>
+    Math.max(...[root, ...root.querySelectorAll('*')].map((element) => element.scrollTop)),
+  );
+
 const card = (screen: Locator, index: number) => screen.getByTestId(`show-episode-${index}-card`);
 
 /** Signs in on the backend and records that the member watched part of an episode. */
@@ -206,6 +212,16 @@ describe.each(['android-tv', 'tvos'] as const)(
       await press(page, 'Enter', 'Show less');
       await show.getByText('keep', { exact: true }).waitFor();
       await page.screenshot({ path: `${SCREENSHOTS}/show-detail-expanded-${kind}.png` });
+      await press(page, 'ArrowDown', 'Show less');
+      await press(page, 'ArrowDown', 'Watch Episode');
+      // The longer header pushes the row down: the page scrolls to the card, and the summary's
+      // toggle scrolls it back to the top.
+      await press(page, 'ArrowDown', '1. Low Water');
+      await expect.poll(() => scrolledBy(show)).toBeGreaterThan(0);
+      await press(page, 'ArrowUp', 'Watch Episode');
+      await press(page, 'ArrowUp', 'Show less');
+      await press(page, 'ArrowUp', 'Show less');
+      await expect.poll(() => scrolledBy(show)).toBe(0);
       await press(page, 'ArrowDown', 'Show less');
       await press(page, 'ArrowDown', 'Watch Episode');
 
