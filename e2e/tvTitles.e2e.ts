@@ -322,6 +322,13 @@ describe.each(['android-tv', 'tvos'] as const)(
         .waitFor();
       await bonus.getByText('Short Cuts', { exact: true }).waitFor();
       await page.screenshot({ path: `${SCREENSHOTS}/bonus-short-cuts-${kind}.png` });
+      // Signed out all the same, Watch right away plays the first clip.
+      await expect.poll(() => focused(page)).toBe('Watch');
+      await page.keyboard.press('Enter');
+      await screen.getByTestId('EpisodePlayerPage').waitFor();
+      await expect
+        .poll(() => opened.streams.map((url) => new URL(url).pathname))
+        .toContain('/api/v1/playback/stream/asset/clip-harrowmere-01/');
       expect(opened.errors).toEqual([]);
     });
 

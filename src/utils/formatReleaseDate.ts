@@ -1,17 +1,4 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTH_NAMES } from './monthNames';
 
 /**
  * A release date as shown under a title, read in UTC so every time zone shows the same day: a
@@ -24,5 +11,5 @@ export function formatReleaseDate(text: string | null | undefined): string {
   if (Number.isNaN(date.getTime())) return '';
   const year = String(date.getUTCFullYear()).padStart(4, '0');
   if (text.length === 4) return year;
-  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${year}`;
+  return `${MONTH_NAMES[date.getUTCMonth()]} ${date.getUTCDate()}, ${year}`;
 }
