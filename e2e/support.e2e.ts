@@ -63,16 +63,26 @@ async function openDevice(kind: DeviceKind): Promise<Device> {
   return { page, screen, errors };
 }
 
+/** Whether the element lies within the device screen, not paged off to a side. */
+async function onScreen(screen: Locator, target: Locator): Promise<boolean> {
+  const [frame, box] = await Promise.all([screen.boundingBox(), target.boundingBox()]);
+  if (!frame || !box) return false;
+  return box.x >= frame.x - 1 && box.x + box.width <= frame.x + frame.width + 1;
+}
+
 /** A phone on its access-code form, past the introduction. */
 async function phoneOnForm(kind: DeviceKind = 'android-phone') {
   const device = await openDevice(kind);
   const { screen } = device;
+  // Next is pressed again only once its page has landed.
   for (const heading of ['WELCOME', 'HOW FYC WORKS']) {
-    await screen.getByText(heading, { exact: true }).waitFor();
+    await expect
+      .poll(() => onScreen(screen, screen.getByText(heading, { exact: true })))
+      .toBe(true);
     await screen.getByText('Next', { exact: true }).click();
   }
   const field = screen.getByPlaceholder('Enter Access Code');
-  await expect.poll(() => field.isVisible()).toBe(true);
+  await expect.poll(() => onScreen(screen, field)).toBe(true);
   return device;
 }
 
@@ -221,6 +231,7 @@ describe('request forms on a phone', () => {
 
   it('request-code mode, opened from the welcome page, refuses bad fields and sends a code request', async () => {
     const { page, screen, errors } = await phoneOnForm('ios-phone');
+    await page.screenshot({ path: `${SCREENSHOTS}/welcome-form-ios-phone.png` });
     await screen.getByText('Request a code', { exact: true }).click();
     const form = screen.getByTestId('RequestCodeScreen');
     await form.getByText('Have a plenna account?').waitFor();
@@ -276,21 +287,27 @@ describe('television request form, by the remote alone', () => {
         await page.keyboard.press('ArrowDown');
         await expect.poll(() => focusedName(page)).toContain(step);
       }
+      await page.screenshot({ path: `${SCREENSHOTS}/welcome-request-link-${kind}.png` });
       await page.keyboard.press('Enter');
       const form = screen.getByTestId('RequestCodeScreen');
       await form.getByText('Request code', { exact: true }).waitFor();
       await expect.poll(() => focusedName(page)).toBe('request-email-field');
       const before = (await notifications()).length;
 
+      // An empty address is refused with the form's own line.
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(() => focusedName(page)).toBe('request-submit');
+      await page.keyboard.press('Enter');
+      await form.getByText('Please enter a valid entry.').waitFor();
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(() => focusedName(page)).toBe('request-email-field');
+
       await page.keyboard.press('Enter');
       await expect.poll(() => typingIn(page)).toBe('Enter Email');
       await page.keyboard.type('tobiah@guild.org');
       await page.keyboard.press('Enter');
       await expect.poll(() => typingIn(page)).toBeNull();
-      // Select again on the field opens the keyboard once more; nothing is sent.
-      await page.keyboard.press('Enter');
-      await expect.poll(() => typingIn(page)).toBe('Enter Email');
-      await page.keyboard.press('Enter');
+      // Select on the field only opened the keyboard, and its own Enter only closed it.
       await page.waitForTimeout(500);
       expect(await notifications()).toHaveLength(before);
       expect(await screen.getByText('Request sent').count()).toBe(0);

@@ -79,7 +79,12 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     column: { width: scaledUnits(620) },
     heading: { ...Fonts.h1, color: Colors.sky, textAlign: 'center', marginBottom: scaledUnits(30) },
     label: { ...Fonts.text, color: Colors.white, textAlign: 'center' },
-    error: { ...Fonts.text, color: Colors.error, marginBottom: scaledUnits(10) },
+    error: {
+      ...Fonts.text,
+      color: Colors.error,
+      minHeight: Fonts.text.fontSize * 1.4,
+      marginBottom: scaledUnits(10),
+    },
     field: { height: scaledUnits(96), marginBottom: scaledUnits(20) },
     focused: { borderWidth: scaledUnits(8), borderColor: Colors.yellow },
     contact: {
