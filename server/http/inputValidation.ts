@@ -26,7 +26,7 @@ const FIELD_NAME_LIMIT = 64;
  */
 export const inputValidation = {
   ajv: {
-    customOptions: { coerceTypes: false, verbose: true },
+    customOptions: { coerceTypes: false, verbose: true, allowUnionTypes: true },
     plugins: [(ajv) => ajv.addKeyword({ keyword: 'failure', schemaType: ['string', 'object'] })],
   },
   schemaErrorFormatter: (errors, dataVar) => {

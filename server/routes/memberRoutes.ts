@@ -63,9 +63,10 @@ const notificationBody = {
       properties: {
         data: {
           anyOf: [
-            { required: ['email'], properties: { email } },
+            { type: 'object', required: ['email'], properties: { email } },
             {
-              not: { required: ['email'] },
+              type: 'object',
+              not: { type: 'object', required: ['email'] },
               required: ['user_email'],
               properties: { user_email: email },
             },
