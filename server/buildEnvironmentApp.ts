@@ -35,17 +35,21 @@ export function buildEnvironmentApp(ctx: EnvironmentContext): {
     'onRequest',
     corsHook(() => ctx.topology.get().corsOrigins),
   );
-  app.addHook('onRequest', async (request) => {
-    if (
-      request.method !== 'OPTIONS' &&
-      (request.url.startsWith('/api/') || request.url.startsWith('/collect'))
-    ) {
-      ctx.requests.add(request.method, request.url, request.headers);
-    }
-  });
-  if (ctx.devControls) app.addHook('onRequest', faultHook(ctx.faults));
-  app.addHook('onRequest', async (_request, reply) => {
-    if (!ctx.topology.ready) return reply.code(503).send(failure('Starting up.'));
+  if (ctx.devControls) {
+    // Only the development controls read the request log back.
+    app.addHook('onRequest', async (request) => {
+      if (
+        request.method !== 'OPTIONS' &&
+        (request.url.startsWith('/api/') || request.url.startsWith('/collect'))
+      ) {
+        ctx.requests.add(request.method, request.url, request.headers);
+      }
+    });
+    app.addHook('onRequest', faultHook(ctx.faults));
+  }
+  app.addHook('onRequest', (_request, reply, done) => {
+    if (ctx.topology.ready) done();
+    else reply.code(503).send(failure('Starting up.'));
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {

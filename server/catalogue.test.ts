@@ -227,6 +227,22 @@ describe('catalogue endpoints', () => {
       expect(event.start_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
+  it('answers each query form of the FAQ and of a detail with its own text, again and again', async () => {
+    const urls = [
+      `${api}/faq/categories/`,
+      `${api}/faq/categories/?questions=true`,
+      `${api}/inventory/saltmarsh/detail/`,
+      `${api}/inventory/saltmarsh/detail/?metadata=true`,
+    ];
+    const texts = async () => Promise.all(urls.map(async (url) => (await fetch(url)).text()));
+    const first = await texts();
+    expect(new Set(first).size).toBe(urls.length);
+    expect(JSON.parse(first[0] ?? '').data[0]).not.toHaveProperty('questions');
+    expect(JSON.parse(first[2] ?? '').data[0]).not.toHaveProperty('meta');
+    expect(await texts()).toEqual(first);
+    expect((await fetch(`${api}/inventory/no-such-show/detail/`)).status).toBe(404);
+  });
+
   it('lists FAQ categories with and without image_path, questions out of order', async () => {
     const categories = await data<FaqCategoryWire[]>(`${api}/faq/categories/?questions=true`);
     expect(categories[0]?.image_path).toMatch(/.+/);

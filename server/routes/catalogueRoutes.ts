@@ -3,20 +3,36 @@ import type { FaqQuery } from '../../src/records/faq';
 import type { ExtrasQuery, ShowDetailQuery } from '../../src/records/show';
 import type { EnvironmentContext } from '../EnvironmentContext';
 import { failure, ok } from '../http/envelope';
+import { fixedJson } from '../http/fixedJson';
 
 export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): void {
   const found = <T>(reply: FastifyReply, data: T | undefined, what = 'Title') =>
     data === undefined ? reply.code(404).send(failure(`${what} not found.`)) : ok(data);
 
-  app.get('/api/v1/modules/placement/landing-page/', async () =>
-    ok(ctx.catalogue().landingPlacements()),
-  );
+  // The seed does not change while the server runs: these are serialised once.
+  const landing = fixedJson(() => ok(ctx.catalogue().landingPlacements()));
+  const events = fixedJson(() => ok(ctx.catalogue().events()));
+  const faq = fixedJson((withQuestions: boolean) => {
+    const categories = ctx.catalogue().faqCategories();
+    if (withQuestions) return ok(categories);
+    return ok(categories.map(({ questions: _questions, ...category }) => category));
+  });
+  const detailsOf = (withMetadata: boolean) =>
+    fixedJson((slug: string) => {
+      const detail = ctx.catalogue().detail(slug, withMetadata);
+      return detail === undefined ? undefined : ok([detail]);
+    });
+  const details = { withMetadata: detailsOf(true), bare: detailsOf(false) };
+
+  app.get('/api/v1/modules/placement/landing-page/', (_request, reply) => {
+    landing(reply);
+  });
 
   app.get<{ Params: { key: string }; Querystring: ShowDetailQuery }>(
     '/api/v1/inventory/:key/detail/',
     async (request, reply) => {
-      const detail = ctx.catalogue().detail(request.params.key, request.query.metadata === 'true');
-      return found(reply, detail === undefined ? undefined : [detail]);
+      const answer = request.query.metadata === 'true' ? details.withMetadata : details.bare;
+      return answer(reply, request.params.key) ?? found(reply, undefined);
     },
   );
 
@@ -48,11 +64,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
     async (request, reply) => found(reply, ctx.catalogue().trailerAssets(request.params.slug)),
   );
 
-  app.get('/api/v1/events/', async () => ok(ctx.catalogue().events()));
-
-  app.get<{ Querystring: FaqQuery }>('/api/v1/faq/categories/', async (request) => {
-    const categories = ctx.catalogue().faqCategories();
-    if (request.query.questions === 'true') return ok(categories);
-    return ok(categories.map(({ questions: _questions, ...category }) => category));
+  app.get('/api/v1/events/', (_request, reply) => {
+    events(reply);
   });
+
+  app.get<{ Querystring: FaqQuery }>('/api/v1/faq/categories/', async (request, reply) =>
+    faq(reply, request.query.questions === 'true'),
+  );
 }

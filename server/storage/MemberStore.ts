@@ -25,8 +25,21 @@ interface MemberRow {
   guild: string;
 }
 
-/** Members, their access codes and their tokens. Codes and tokens are kept only as hashes. */
+interface LiveToken {
+  member: MemberWire;
+  expiresAt: number;
+}
+
+/** Live tokens remembered between checks; forgotten all at once past this many. */
+const LIVE_TOKENS_KEPT = 10_000;
+
+/**
+ * Members, their access codes and their tokens. Codes and tokens are kept only as hashes. Tokens
+ * found live are remembered in memory (this store is the only writer of tokens), so a request
+ * with a known token does not query the database.
+ */
 export class MemberStore {
+  private readonly liveTokens = new Map<string, LiveToken>();
   private readonly insertMember;
   private readonly memberByCode;
   private readonly insertToken;
@@ -48,8 +61,8 @@ export class MemberStore {
     this.insertToken = db.prepare(
       'INSERT INTO tokens (token_hash, member_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
     );
-    this.memberByToken = db.prepare<[string, number], MemberRow>(
-      'SELECT m.id, m.display_name, m.email, m.guild FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ? AND t.expires_at > ?',
+    this.memberByToken = db.prepare<[string, number], MemberRow & { expires_at: number }>(
+      'SELECT m.id, m.display_name, m.email, m.guild, t.expires_at FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ? AND t.expires_at > ?',
     );
     this.insertAttempt = db.prepare(
       'INSERT INTO login_attempts (member_id, success, referer, device, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -96,12 +109,23 @@ export class MemberStore {
 
   /** The member of a live token; undefined for unknown and expired tokens alike. */
   memberForToken(token: string): MemberWire | undefined {
-    return this.memberByToken.get(hashToken(token), Date.now());
+    const hash = hashToken(token);
+    const now = Date.now();
+    const known = this.liveTokens.get(hash);
+    if (known && known.expiresAt > now) return known.member;
+    this.liveTokens.delete(hash);
+    const row = this.memberByToken.get(hash, now);
+    if (!row) return undefined;
+    const { expires_at: expiresAt, ...member } = row;
+    if (this.liveTokens.size >= LIVE_TOKENS_KEPT) this.liveTokens.clear();
+    this.liveTokens.set(hash, { member, expiresAt });
+    return member;
   }
 
   expireAllTokens(): void {
     const now = Date.now();
     this.expireTokens.run(now, now);
+    this.liveTokens.clear();
   }
 
   loginAttempts(): LoginAttempt[] {
