@@ -31,10 +31,10 @@ export function AppRoot({ platform, services }: AppRootProps) {
       config: services.config,
       videoHeaders: () => ({
         Referer: services.api.headers.Referer,
-        Authorization: services.api.Authorization,
+        Authorization: services.session.token(),
       }),
     }),
-    [platform, navigation, services.config, services.api],
+    [platform, navigation, services.config, services.api, services.session],
   );
 
   // Only iOS phones and tablets play injected subtitles through the local file server.
