@@ -10,8 +10,10 @@ const session = openBrowserSession();
 const TELEVISION_CODE = ['tvFocusEngine', 'TvNavigator', 'TvWelcome'];
 const PHONE_CODE = ['PhoneNavigator', 'WelcomeSlides'];
 
+// What the page itself asks the network for: the Service Worker, once installed, would answer
+// every chunk from the copy of the app it keeps.
 async function newPage(): Promise<Page> {
-  const context = await session.newContext();
+  const context = await session.newContext({ serviceWorkers: 'block' });
   return context.newPage();
 }
 
