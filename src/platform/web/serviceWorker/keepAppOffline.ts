@@ -11,7 +11,12 @@ export function keepAppOffline(win: Window, logger: Logger): void {
   const register = () => {
     container
       .register(SERVICE_WORKER_URL, { scope: '/' })
-      .catch((error: unknown) => logger.warn('The app is not kept for launches offline', error));
+      .catch((error: unknown) =>
+        logger.warn(
+          'The Service Worker that keeps the app for launches offline is not registered',
+          error,
+        ),
+      );
   };
   if (win.document.readyState === 'complete') register();
   else win.addEventListener('load', register, { once: true });
