@@ -179,6 +179,14 @@ describe('frequent questions on a phone', () => {
       false,
     );
     expect(await faq.locator('script, img, iframe, [onclick], [onerror]').count()).toBe(0);
+
+    // "Contact us." opens the contact form; its Back arrow leads to the More menu.
+    await faq.getByText('Contact us.').click();
+    const form = screen.getByTestId('RequestCodeScreen');
+    await form.getByText('GET IN TOUCH', { exact: true }).waitFor();
+    // The arrow is the one button without a text or a label.
+    await form.locator('[role="button"]:not([aria-label])').filter({ hasNotText: /\S/ }).click();
+    await expect.poll(() => shownPages(screen)).toEqual(['MoreInfoPage']);
     expect(errors).toEqual([]);
   });
 });
