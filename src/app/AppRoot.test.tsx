@@ -6,7 +6,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { Action } from 'redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveAppConfig } from '@/config/appConfig';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { routeScreens } from '@/navigation/routeScreens';
 import { Routes } from '@/navigation/routes';
+import { remoteFocusEngine } from '@/platform/focus/remoteFocusEngine';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import { DEVICE_KINDS, type DeviceKind } from '@/platform/types';
 import { BASE_FOLDER } from '@/playback/hlsConstants';
@@ -15,13 +18,24 @@ import { startBackendForDom } from '@/testing/startBackendForDom';
 import type { AppServer } from '../../e2e/appServer';
 import { AppRoot } from './AppRoot';
 import { type AppServices, createAppServices } from './createAppServices';
+import { deviceLayouts } from './deviceLayouts';
 
 let backend: AppServer;
 const runs: { dataDirectory: string; persistor: AppServices['persistor'] }[] = [];
 
+// Pages, layouts, navigators and the focus engine are fetched on demand; fetched ahead (slow on a
+// busy machine), the tests time only what the app does.
+const PAGES = [Routes.WelcomePage, Routes.HomePage, Routes.ShowDetail] as const;
+
 beforeAll(async () => {
-  backend = await startBackendForDom();
-});
+  [backend] = await Promise.all([
+    startBackendForDom(),
+    AppNavigator.preload(),
+    remoteFocusEngine.load(),
+    ...PAGES.map((page) => routeScreens[page].load(false)),
+  ]);
+  await Promise.all([deviceLayouts.loadAll(false), deviceLayouts.loadAll(true)]);
+}, 60_000);
 
 afterAll(async () => {
   await backend?.stop();
