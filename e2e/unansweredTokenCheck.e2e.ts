@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openBrowserSession } from './browserSession';
+import { phoneSignIn } from './phoneSignIn';
 
 const session = openBrowserSession();
 
-const CODE = 'ASTER-4821';
 const CHECK = '/api/v1/user/valid/';
 
 interface LoggedRequest {
@@ -33,19 +33,7 @@ async function logins(): Promise<number> {
 
 describe('a start whose token check gets no answer', () => {
   it('stays signed in, and checks again once the network is back', async () => {
-    const context = await session.newContext({ viewport: { width: 1400, height: 1000 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${session.server.origin}/app?device=android-phone`);
-    const screen = page.locator('.device-screen');
-    await screen.getByPlaceholder('Enter Access Code').fill(CODE);
-    await screen.getByText('SUBMIT').click();
-    await screen.getByTestId('HomePage').waitFor();
-    // The stored copy has caught up with the sign-in.
-    await page.waitForFunction(() =>
-      Object.values(localStorage).some((value) => value.includes('\\"isLoggedId\\":true')),
-    );
+    const { page, screen, errors } = await phoneSignIn(session, 'android-phone');
     const signIns = await logins();
 
     await dropTokenChecks();
