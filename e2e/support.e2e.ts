@@ -159,6 +159,9 @@ describe('frequent questions on a phone', () => {
   it('lists the app questions by position, opens two at once, and runs nothing of an answer', async () => {
     const { page, screen, errors } = await phoneSignedIn('ios-phone');
     await moreTab(screen).click();
+    // iOS draws the code line as a gradient masked by the text: the line carries the code as its label.
+    await screen.getByTestId('MoreInfoPage').getByLabel(CODE).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/more-ios-phone.png` });
     await screen.getByTestId('MoreInfoPage').getByText('FAQ', { exact: true }).click();
     const faq = screen.getByTestId('FAQPage');
     await faq.getByText(APP_QUESTIONS[0] ?? '').waitFor();
