@@ -26,6 +26,8 @@ const APP_QUESTIONS = [
   'Are subtitles available?',
   'Can I watch on more than one device?',
 ];
+const YELLOW = 'rgb(255, 182, 44)';
+const SMOKY_LIGHT = 'rgba(255, 255, 255, 0.3)';
 const MOBILE_TEXT = "Search for and download the Vantrell app from your device's app store.";
 const TV_TEXTS: Partial<Record<DeviceKind, string>> = {
   tvos: 'Launch your app store from the home screen. Search for and download the Vantrell app.',
@@ -372,10 +374,15 @@ describe('ways to watch', () => {
       await ways.getByText(TV_TEXTS[kind] ?? '').waitFor();
       expect(await ways.getByText(MOBILE_TEXT).count()).toBe(0);
 
+      const tvLabel = ways.getByText('TVs', { exact: true });
+      const colorOf = (label: Locator) => label.evaluate((node) => getComputedStyle(node).color);
+      await expect.poll(() => colorOf(tvLabel)).toBe(YELLOW);
+
       // Up to the bar keeps the text, without the highlight; Down leads back to the mobile item.
       await page.keyboard.press('ArrowUp');
       await expect.poll(() => focusedName(page)).toBe('Home');
       await ways.getByText(TV_TEXTS[kind] ?? '').waitFor();
+      await expect.poll(() => colorOf(tvLabel)).toBe(SMOKY_LIGHT);
       await page.keyboard.press('ArrowDown');
       await expect.poll(() => focusedName(page)).toBe('Smartphones & tablets');
       await ways.getByText(MOBILE_TEXT).waitFor();
