@@ -30,7 +30,8 @@ export function phoneTopLevelNavigator(
   return {
     navigate(name, params) {
       if (isTab(name)) container.navigate(name, params);
-      else container.navigate(tabHolding(name), { screen: name, params });
+      // A page already in the stack is gone back to, not opened a second time.
+      else container.navigate(tabHolding(name), { screen: name, params, pop: true });
     },
     reset(name: string, params?: RouteParams) {
       if (isTab(name)) {
