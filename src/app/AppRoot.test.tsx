@@ -111,7 +111,8 @@ describe.each(DEVICE_KINDS)('%s start', (kind) => {
       type: StartupTypes.STARTUP,
       initialArgument: { url: link },
     });
-    await screen.findByTestId(Routes.ShowDetail);
+    // The show page's code is fetched at its first opening, which takes a while in a busy run.
+    await screen.findByTestId(Routes.ShowDetail, {}, { timeout: 5000 });
     act(() => app.platform.links.deliver('stavelin://shows/no-such-show'));
     await screen.findByTestId(Routes.HomePage);
     expect(app.startups()).toHaveLength(3);

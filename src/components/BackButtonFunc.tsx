@@ -21,7 +21,7 @@ export function BackButtonFunc({ color, backFunc }: BackButtonFuncProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.container}>
-      <TouchableOpacity accessibilityRole="button" onPress={backFunc}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={backFunc}>
         <BackArrow color={color} />
       </TouchableOpacity>
     </View>

@@ -41,7 +41,10 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
   ),
   [Routes.TrailerPlayerPage]: placeholder,
   [Routes.FAQPage]: routeScreen(() => import('@/screens/faq/FAQPage'), 'FAQPage'),
-  [Routes.EpisodePage]: placeholder,
+  [Routes.EpisodePage]: routeScreen(
+    () => import('@/screens/episode/EpisodeScreen'),
+    'EpisodeScreen',
+  ),
   [Routes.MoreInfoPage]: routeScreen(() => import('@/screens/more/MoreInfoPage'), 'MoreInfoPage'),
   [Routes.CastAndCrewPage]: routeScreen(
     () => import('@/screens/cast/TvCastCrewPage'),
@@ -55,5 +58,8 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
     () => import('@/screens/environment/EnvironmentChooserPage'),
     'EnvironmentChooserPage',
   ),
-  [Routes.CastCrewDetail]: placeholder,
+  [Routes.CastCrewDetail]: routeScreen(
+    () => import('@/screens/cast/CastCrewScreen'),
+    'CastCrewScreen',
+  ),
 };

@@ -4,7 +4,6 @@ import { BackgroundImage } from '@/components/BackgroundImage';
 import { Gradient } from '@/components/Gradient';
 import { TvPage } from '@/components/tv/TvPage';
 import { Focusable } from '@/platform/focus/Focusable';
-import type { CastPerson } from '@/records/show';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectShows } from '@/store/selectors/shows';
 import { ShowsActions } from '@/store/shows';
@@ -13,12 +12,9 @@ import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { debounceFunction } from '@/utils/debounceFunction';
 import placeholder from '../../../App/Assets/Icons/Placeholder.png';
+import { castPeople, selectedPerson } from './castPeople';
 
 const CAST_AND_CREW = 'cast & crew: ';
-
-/** The selected person as a person record; the list a category selection leaves there is none. */
-const personOf = (selected: unknown): Partial<CastPerson> =>
-  selected && typeof selected === 'object' && !Array.isArray(selected) ? selected : {};
 
 /** The open show's cast on television: a row of categories over a row of the chosen one's people. */
 export function TvCastCrewPage() {
@@ -29,8 +25,8 @@ export function TvCastCrewPage() {
   const [elementInFocusId, setElementInFocusId] = useState<string>();
   // One for both rows: of a quick run of focus moves only the last one is carried out.
   const [debounced] = useState(() => debounceFunction((run: () => void) => run()));
-  const person = personOf(selectedCastPerson);
-  const people = selectedCastCategory ? (showCast[selectedCastCategory] ?? []) : [];
+  const person = selectedPerson(selectedCastPerson);
+  const people = castPeople(showCast, selectedCastCategory);
 
   return (
     <TvPage style={styles.page}>

@@ -92,10 +92,7 @@ describe('PhoneRequestCodeForm', () => {
     [true, 'MoreInfoPage'],
   ])('on iOS, opened with parameters %s, Back leads to %s', (contactMode, route) => {
     const form = drawForm(contactMode, 'ios-phone');
-    const [back] = screen
-      .getAllByRole('button')
-      .filter((button) => button.textContent === '' && !button.getAttribute('aria-label'));
-    fireEvent.click(back as HTMLElement);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(form.navigatorRequests).toEqual([['navigate', route, undefined]]);
   });
 });

@@ -1,3 +1,4 @@
+import type { ScreenEvents } from '@/components/VideoPlayer/VideoPlayer';
 import type {
   BonusItem,
   CastRecord,
@@ -12,6 +13,8 @@ import type {
 export interface ShowDetailProps {
   /** The route's parameters (phones open the page with the genre and title names). */
   routeParams?: object;
+  /** The screen's focus and blur events. */
+  navigation?: ScreenEvents;
   showSlug: string;
   showTitle: string | null;
   /** "feature" for a film, otherwise a series. */

@@ -1,3 +1,4 @@
+import type { ScreenEvents } from '@/components/VideoPlayer/VideoPlayer';
 import { UserActions } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectAuth } from '@/store/selectors/auth';
@@ -9,10 +10,11 @@ import { ShowDetailLayout } from './ShowDetailLayout';
 
 export interface ShowDetailScreenProps {
   route?: { params?: object };
+  navigation?: unknown;
 }
 
 /** The page of `ShowDetail`: the open show as the shows slice holds it, in this device's layout. */
-export function ShowDetailScreen({ route }: ShowDetailScreenProps) {
+export function ShowDetailScreen({ route, navigation }: ShowDetailScreenProps) {
   const dispatch = useAppDispatch();
   const shows = useAppSelector(selectShows);
   const { isLoggedId, fetchUserErrorMessage } = useAppSelector(selectAuth);
@@ -21,6 +23,7 @@ export function ShowDetailScreen({ route }: ShowDetailScreenProps) {
   return (
     <ShowDetailLayout
       routeParams={route?.params}
+      navigation={navigation as ScreenEvents | undefined}
       showSlug={shows.showSlug}
       showTitle={shows.showTitle}
       showType={shows.showType}
