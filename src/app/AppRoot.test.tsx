@@ -13,6 +13,7 @@ import { remoteFocusEngine } from '@/platform/focus/remoteFocusEngine';
 import { createNodePlatform, type NodePlatform } from '@/platform/node/nodePlatform';
 import { DEVICE_KINDS, type DeviceKind } from '@/platform/types';
 import { BASE_FOLDER } from '@/playback/hlsConstants';
+import { INITIAL_STATE as HOME_INITIAL } from '@/store/home';
 import { StartupTypes } from '@/store/startup';
 import { startBackendForDom } from '@/testing/startBackendForDom';
 import type { AppServer } from '../../e2e/appServer';
@@ -176,6 +177,36 @@ describe.each([
     expect(screen.getByTestId(Routes.HomePage)).toBeTruthy();
   });
 });
+
+describe.each<DeviceKind>(['ios-phone', 'android-tv'])(
+  '%s home from a stored copy that does not fit',
+  (kind) => {
+    it('draws the home and its fresh titles instead of failing', async () => {
+      const app = await launch(kind, (platform) =>
+        platform.storage.setItem(
+          'persist:root',
+          JSON.stringify({
+            home: JSON.stringify({
+              ...HOME_INITIAL,
+              showsList: 42,
+              showsData: [null],
+              genresList: 'x',
+            }),
+            _persist: JSON.stringify({ version: 1, rehydrated: true }),
+          }),
+        ),
+      );
+      const stored = app.platform.logger.lines.filter((line) => line.text.startsWith('stored'));
+      expect(stored.map((line) => line.text)).toEqual([
+        'stored state dropped: home.showsData, home.genresList, home.showsList',
+      ]);
+      act(() => app.services.navigation.navigate(Routes.HomePage));
+      expect(screen.getByTestId(Routes.HomePage)).toBeTruthy();
+      expect((await screen.findAllByLabelText('Winter at Odell Farm')).length).toBeGreaterThan(0);
+      expect(app.platform.logger.lines.filter((line) => line.level === 'error')).toEqual([]);
+    });
+  },
+);
 
 describe.each<DeviceKind>(['android-phone', 'ios-phone'])('%s shell', (kind) => {
   it('shows the offline banner until the connection returns', async () => {
