@@ -2,18 +2,21 @@
 // /config.js, and the store starts restoring while the first page's code arrives.
 import { resolveAppConfig } from '@/config/appConfig';
 import { bootWebApp } from '@/platform/web/bootWebApp';
-import { createAppServices } from './createAppServices';
+import { type AppServices, createAppServices } from './createAppServices';
 import { loadFirstPageCode } from './loadFirstPageCode';
 import { runApp } from './registerApp';
 
 declare global {
   interface Window {
     __STAVELIN_CONFIG__?: unknown;
+    /** The running store and navigation service, for the developer console and browser automation. */
+    __stavelinApp?: Pick<AppServices, 'store' | 'navigation'>;
   }
 }
 
 bootWebApp((platform, root) => {
   const services = createAppServices(platform, resolveAppConfig(window.__STAVELIN_CONFIG__));
+  window.__stavelinApp = { store: services.store, navigation: services.navigation };
   let ended = false;
   let stop: (() => void) | undefined;
   loadFirstPageCode(platform.device.profile).then(() => {

@@ -34,12 +34,18 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
     () => import('@/screens/waysToWatch/WaysToWatchScreen'),
     'WaysToWatchScreen',
   ),
-  [Routes.EpisodePlayerPage]: placeholder,
+  [Routes.EpisodePlayerPage]: routeScreen(
+    () => import('@/screens/player/EpisodePlayerPage'),
+    'EpisodePlayerPage',
+  ),
   [Routes.BonusContentPage]: routeScreen(
     () => import('@/screens/bonus/BonusContentScreen'),
     'BonusContentScreen',
   ),
-  [Routes.TrailerPlayerPage]: placeholder,
+  [Routes.TrailerPlayerPage]: routeScreen(
+    () => import('@/screens/player/TrailerPlayerPage'),
+    'TrailerPlayerPage',
+  ),
   [Routes.FAQPage]: routeScreen(() => import('@/screens/faq/FAQPage'), 'FAQPage'),
   [Routes.EpisodePage]: routeScreen(
     () => import('@/screens/episode/EpisodeScreen'),

@@ -62,13 +62,12 @@ const noHeaders = () => ({});
 
 /** The fullscreen container: a layer over the whole device screen, left by Back. */
 function FullscreenLayer({
-  width,
-  height,
+  size,
   onBack,
   children,
 }: {
-  width: number;
-  height: number;
+  /** Fills the device screen when not given. */
+  size?: { width: number; height: number };
   onBack(): void;
   children: ReactNode;
 }) {
@@ -87,7 +86,7 @@ function FullscreenLayer({
     [platform],
   );
   const layer = (
-    <View style={[styles.fullscreen, { width, height }]} testID="video-fullscreen">
+    <View style={[styles.fullscreen, size ?? styles.fill]} testID="video-fullscreen">
       {children}
     </View>
   );
@@ -131,7 +130,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   const screen = props.navigation;
   useEffect(() => {
-    if (!trailer || !screen) return;
+    if (!trailer || typeof screen?.addListener !== 'function') return;
     const removeFocus = screen.addListener('focus', model.onScreenFocus);
     const removeBlur = screen.addListener('blur', model.onScreenBlur);
     return () => {
@@ -250,10 +249,10 @@ export function VideoPlayer(props: VideoPlayerProps) {
 
   if (state.fullscreen) {
     const { width, height } = metrics.window;
+    // On phones the box measured in portrait, its sides swapped, fills the screen in landscape.
     return (
       <FullscreenLayer
-        width={profile.isTV ? width : height}
-        height={profile.isTV ? height : width}
+        size={profile.isTV ? undefined : { width: height, height: width }}
         onBack={model.toggleFullscreen}
       >
         {content}
@@ -270,6 +269,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000000' },
   fullscreen: { position: 'absolute', top: 0, left: 0, backgroundColor: '#000000' },
+  fill: { right: 0, bottom: 0 },
   background: { width: '100%' },
   muteArea: { position: 'absolute', right: 5, top: 8, width: 45, height: 30 },
 });

@@ -41,7 +41,7 @@ export function bootWebApp(render: RenderWebApp, win: Window = window): WebPlatf
     win,
     screen,
     alertLayer: frame.alertLayer,
-    fullscreenTarget: frame.screen,
+    fullscreenTarget: frame.stage,
     ignoresKeysFrom: (target) => target instanceof Node && frame.bar.contains(target),
     ended: () => ended,
     exitApp() {

@@ -35,7 +35,7 @@ export interface WebPlatformOptions {
   screen: WebScreen;
   /** Where system alerts are drawn (over the device screen). */
   alertLayer: HTMLElement;
-  /** What a player's fullscreen view shows (the device screen). */
+  /** What a player's fullscreen view shows (the device on its stage). */
   fullscreenTarget: HTMLElement;
   /** Keys typed here are not the device's (the device bar). */
   ignoresKeysFrom(target: EventTarget | null): boolean;

@@ -2,11 +2,10 @@ import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExitAppDialog } from '@/app/ExitAppDialog';
 import { AppBackground } from '@/components/AppBackground';
-import { BackgroundVideo } from '@/components/BackgroundVideo';
 import { DropDown } from '@/components/DropDown';
 import { Gradient } from '@/components/Gradient';
 import { Logo } from '@/components/Logo';
-import { SpinnerImage } from '@/components/SpinnerImage';
+import { VideoPlayer } from '@/components/VideoPlayer/VideoPlayer';
 import { wideVideoRatio } from '@/config/appConstants';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
@@ -85,12 +84,7 @@ export function PhoneHome({
         <ScrollView ref={scroll} showsVerticalScrollIndicator>
           <View ref={content}>
             <View style={styles.hero}>
-              <BackgroundVideo videoSource={trailerSrc ?? undefined} />
-              {trailerSrc === null ? (
-                <View style={[StyleSheet.absoluteFill, styles.waiting]}>
-                  <SpinnerImage />
-                </View>
-              ) : null}
+              <VideoPlayer videoSource={trailerSrc} trailer hideControls exactlyPlayable />
               <Logo style={styles.logo} />
               <CatalogueMenu />
             </View>
@@ -133,7 +127,6 @@ const createStyles = ({ metrics, scaledUnits, Fonts }: Theme) =>
   StyleSheet.create({
     page: { flex: 1 },
     hero: { width: '100%', height: metrics.window.width * wideVideoRatio },
-    waiting: { alignItems: 'center', justifyContent: 'center' },
     // Raised over the tiles that follow, so the open list's last options are drawn and pressed
     // above them.
     genres: { zIndex: 1 },

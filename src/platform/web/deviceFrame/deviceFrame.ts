@@ -12,8 +12,8 @@ export interface DeviceFrame {
   /** The application's mount point, sized as the device's window. */
   appRoot: HTMLElement;
   alertLayer: HTMLElement;
-  /** The device screen around the application and its alerts. */
-  screen: HTMLElement;
+  /** The device on its stage, without the bar: what a fullscreen view shows. */
+  stage: HTMLElement;
   /** Space the screen may take inside the page. */
   available(): WindowSize;
   /**
@@ -90,7 +90,7 @@ export function createDeviceFrame(doc: Document, kind: DeviceKind): DeviceFrame 
     bar,
     appRoot,
     alertLayer,
-    screen,
+    stage,
     available: () => ({
       width: Math.max(1, stage.clientWidth - 2 * frameInset()),
       height: Math.max(1, stage.clientHeight - 2 * frameInset()),

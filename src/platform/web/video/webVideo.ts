@@ -8,7 +8,7 @@ export interface WebVideo extends Video {
   onFullscreenChange(listener: (active: boolean) => void): Unsubscribe;
 }
 
-/** Players over `<video>` elements; `screen` is what the Fullscreen API shows (the device screen). */
+/** Players over `<video>` elements; `screen` is what the Fullscreen API shows (the device). */
 export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger): WebVideo {
   const fullscreen = createWebFullscreen(win.document, screen, logger);
   return {

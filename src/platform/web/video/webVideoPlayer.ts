@@ -27,6 +27,10 @@ const sameOrigin = (url: string, origin: string) => {
   }
 };
 
+// Progress goes out this often while playing (timeupdate alone comes every 250 ms), so that
+// even a short stream passes through every whole percentage the checkpoint reports look for.
+const PROGRESS_EVERY_MS = 50;
+
 const lastEnd = (ranges: TimeRanges) => (ranges.length > 0 ? ranges.end(ranges.length - 1) : 0);
 
 /**
@@ -190,17 +194,37 @@ export function createWebVideoPlayer(
       textTracks: textTracks(),
     });
   });
-  listen('timeupdate', () =>
+  let reportedAt = Number.NaN;
+  const reportProgress = () => {
+    if (video.currentTime === reportedAt) return;
+    reportedAt = video.currentTime;
     events.onProgress?.({
       currentTime: video.currentTime,
       playableDuration: lastEnd(video.buffered),
       seekableDuration:
         lastEnd(video.seekable) || (Number.isFinite(video.duration) ? video.duration : 0),
-    }),
-  );
-  listen('ended', () => events.onEnd?.());
-  listen('playing', () => events.onPlaybackRateChange?.(video.playbackRate));
-  listen('pause', () => events.onPlaybackRateChange?.(0));
+    });
+  };
+  let ticking: ReturnType<typeof setInterval> | undefined;
+  const stopTicking = () => {
+    clearInterval(ticking);
+    ticking = undefined;
+  };
+  listen('timeupdate', reportProgress);
+  listen('ended', () => {
+    stopTicking();
+    events.onEnd?.();
+  });
+  listen('playing', () => {
+    stopTicking();
+    ticking = setInterval(reportProgress, PROGRESS_EVERY_MS);
+    events.onPlaybackRateChange?.(video.playbackRate);
+  });
+  listen('pause', () => {
+    stopTicking();
+    events.onPlaybackRateChange?.(0);
+  });
+  removers.push(stopTicking);
 
   // Chromium's own track selection may turn a side-loaded track on once the metadata is in.
   video.textTracks.addEventListener('change', applySideLoaded);
