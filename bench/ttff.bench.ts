@@ -1,0 +1,154 @@
+// Press to first frame: from the play request to the first picture of the episode on
+// EpisodePlayerPage (television), against a bare page that fetches hls.js at the press and plays
+// the same stream, in alternating runs, each in a fresh browser profile. Both fetch hls.js at the
+// press; the app also asks the backend for the stream record and opens the player's route.
+//   npm run bench:ttff
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { startBackendProcess } from '../e2e/backendProcess';
+import { launchChromium } from '../e2e/chromium';
+import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import { describeTimings, median } from './support/stats';
+import { buildApp, buildBarePage } from './support/webBuilds';
+
+const RUNS = Number(process.env.TTFF_RUNS ?? 11);
+const BUDGET = 1.15;
+const STREAM_PATH = '/media/streams/episode/index.m3u8';
+const EPISODE = {
+  asset_id: 'ep-lantern-s1e1',
+  slug: 'the-lantern-keepers-s1-e1',
+  name: 'Greyholm',
+  episode_num: 1,
+  season_num: 1,
+  season_name: 'Season 1',
+  runtime: 8,
+};
+
+const BARE_PAGE = `
+const video = document.createElement('video');
+video.muted = true;
+document.body.append(video);
+window.__press = async (url) => {
+  const { default: Hls } = await import('hls.js');
+  const hls = new Hls();
+  hls.on(Hls.Events.MANIFEST_PARSED, () => void video.play());
+  hls.attachMedia(video);
+  hls.loadSource(url);
+};
+`;
+
+declare global {
+  interface Window {
+    __pressAt?: number;
+    __firstFrameAt?: number;
+    __press?: (url: string) => void;
+    /** Starts timing at a press: the first frame any video element presents from now on ends it. */
+    __timeFirstFrame?: () => void;
+  }
+}
+
+// In both pages: every video element, present or yet to be drawn, reports its first presented frame.
+const FIRST_FRAME_WATCH = () => {
+  window.__timeFirstFrame = () => {
+    window.__pressAt = performance.now();
+    const watch = (video: HTMLVideoElement) =>
+      video.requestVideoFrameCallback((now) => {
+        window.__firstFrameAt ??= now;
+      });
+    document.querySelectorAll('video').forEach(watch);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof HTMLVideoElement) watch(node);
+          else if (node instanceof Element) node.querySelectorAll('video').forEach(watch);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  };
+};
+
+type Subject = 'bare page' | 'EpisodePlayerPage (android-tv)';
+
+async function openBare(page: Page, origin: string) {
+  await page.goto(`${origin}/bare/index.html`);
+  await page.waitForFunction(() => window.__press !== undefined);
+  return () =>
+    page.evaluate((url) => {
+      window.__timeFirstFrame?.();
+      window.__press?.(url);
+    }, `${origin}${STREAM_PATH}`);
+}
+
+async function openApp(page: Page, origin: string) {
+  await page.goto(`${origin}/app?device=android-tv`);
+  await page.locator('[data-testid="WelcomePage"]').waitFor();
+  await page.evaluate((code) => {
+    window.__stavelinApp?.store.dispatch({
+      type: 'FETCH_USER',
+      guildId: code,
+      onSuccess: () => undefined,
+    } as never);
+  }, DEMO_ACCESS_CODES[0] ?? '');
+  await page.waitForFunction(() => Boolean(window.__stavelinApp?.store.getState().auth.token));
+  return () =>
+    page.evaluate((episode) => {
+      window.__timeFirstFrame?.();
+      window.__stavelinApp?.store.dispatch({
+        type: 'PLAY',
+        request: { kind: 'episode', episode },
+      } as never);
+    }, EPISODE);
+}
+
+async function pressToFirstFrame(browser: Browser, origin: string, subject: Subject) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_FRAME_WATCH);
+    const press =
+      subject === 'bare page' ? await openBare(page, origin) : await openApp(page, origin);
+    await press();
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined, undefined, {
+      timeout: 20_000,
+    });
+    return page.evaluate(() => (window.__firstFrameAt ?? 0) - (window.__pressAt ?? 0));
+  } finally {
+    await context.close();
+  }
+}
+
+const workDir = await mkdtemp(join(tmpdir(), 'stavelin-ttff-'));
+const webDir = join(workDir, 'web');
+try {
+  await buildApp(webDir);
+  await buildBarePage(join(webDir, 'bare'), BARE_PAGE, '/bare/');
+  const [server, browser] = await Promise.all([startBackendProcess(webDir), launchChromium()]);
+  try {
+    const subjects: Subject[] = ['bare page', 'EpisodePlayerPage (android-tv)'];
+    const timings = new Map(subjects.map((subject) => [subject, [] as number[]]));
+    // One warm-up round for the backend and the disk, then the runs, alternating.
+    for (const subject of subjects) await pressToFirstFrame(browser, server.origin, subject);
+    for (let run = 0; run < RUNS; run++) {
+      for (const subject of subjects) {
+        timings.get(subject)?.push(await pressToFirstFrame(browser, server.origin, subject));
+      }
+    }
+    const bare = median(timings.get('bare page') ?? []);
+    const app = median(timings.get('EpisodePlayerPage (android-tv)') ?? []);
+    console.log('press → first frame of the episode stream');
+    for (const subject of subjects) {
+      console.log(`  ${subject}: ${describeTimings(timings.get(subject) ?? [])}`);
+    }
+    const ratio = app / bare;
+    console.log(
+      `  median ratio ${ratio.toFixed(2)}x (budget ≤ ${BUDGET}x)${ratio > BUDGET ? ' OVER BUDGET' : ''}`,
+    );
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+} finally {
+  await rm(workDir, { recursive: true, force: true });
+}
