@@ -81,10 +81,7 @@ const phoneTiles = (screen: Locator) =>
     .getByTestId('HomePage')
     .locator('[role="button"][aria-label]')
     .evaluateAll((nodes) =>
-      nodes
-        .map((node) => node.getAttribute('aria-label'))
-        // The menu button and the hero trailer's sound switch are no tiles.
-        .filter((label) => label !== 'Catalogue' && !/^Sound (on|off)$/.test(label ?? '')),
+      nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
     );
 
 /** Whether an overlay has ended its slide: it stands untransformed. */

@@ -87,6 +87,12 @@ const openShow = async (opened: Opened) => {
 
 /** Starts the episode through the one play path; phones, which play inline, then open the player page. */
 async function playEpisode({ page, screen }: Opened, kind: DeviceKind) {
+  if (kind === 'ios-phone') {
+    // Subtitles are built into a local playlist once the local file server is up.
+    await page.waitForFunction(() =>
+      Boolean(window.__stavelinApp?.store.getState().common.staticServerUrl),
+    );
+  }
   await dispatch(page, { type: 'PLAY', request: { kind: 'episode', episode: EPISODE } });
   if (!kind.endsWith('-tv') && kind !== 'tvos') {
     await page.waitForFunction(() =>

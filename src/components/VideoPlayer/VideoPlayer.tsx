@@ -189,8 +189,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           </Pressable>
           {profile.isIOS && !profile.isTV ? (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={state.muted ? 'Sound on' : 'Sound off'}
+              testID="video-mute-area"
               onPress={model.toggleMute}
               style={styles.muteArea}
             />
