@@ -25,7 +25,8 @@ function builtApp(bundle: Rolldown.OutputBundle): BuiltApp {
   for (const file of Object.values(bundle).sort((a, b) => a.fileName.localeCompare(b.fileName))) {
     hash.update(file.fileName);
     if (file.fileName.endsWith('.html')) hash.update(file.type === 'asset' ? file.source : '');
-    else files.push(`/${file.fileName}`);
+    // Build records (Vite's manifest under .vite/) are not the app's and are not served.
+    else if (!file.fileName.startsWith('.')) files.push(`/${file.fileName}`);
   }
   return { files, build: hash.digest('hex').slice(0, 16) };
 }
