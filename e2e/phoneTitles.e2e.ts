@@ -28,8 +28,8 @@ interface Opened {
 }
 
 /** Opens the app on a phone and goes on to the home page, signed in or without a code. */
-async function openHome(kind: DeviceKind, signedIn: boolean): Promise<Opened> {
-  const context = await session.newContext({ viewport: { width: 1000, height: 1000 } });
+async function openHome(kind: DeviceKind, signedIn: boolean, height = 1000): Promise<Opened> {
+  const context = await session.newContext({ viewport: { width: 1000, height } });
   // Links that leave the app land on a page of our own instead of the network.
   await context.route('https://vantrell.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>outside</title>' }),
@@ -172,7 +172,8 @@ describe.each(PHONES)('phone title pages on %s', (kind) => {
   });
 
   it('an episode card opens its page without playing; its summary shows "&", play plays, another card closes the player', async () => {
-    const opened = await openHome(kind, true);
+    // A short window, so that the page is longer than the screen.
+    const opened = await openHome(kind, true, 700);
     const show = await openShow(opened, ORCHARD);
     await show.getByLabel('Batch', { exact: true }).click();
     const episode = episodePage(opened);
@@ -186,10 +187,22 @@ describe.each(PHONES)('phone title pages on %s', (kind) => {
     await episode.getByRole('button', { name: 'Play', exact: true }).click();
     await expect.poll(() => playedTo(episode), { timeout: 15_000 }).toBeGreaterThan(0.5);
 
-    await episode.getByRole('button', { name: 'Lehr', exact: true }).click();
+    // Scrolled down to the list, choosing an item scrolls the page back to its top.
+    const lehr = episode.getByRole('button', { name: 'Lehr', exact: true });
+    const pageScroll = (to?: number) =>
+      lehr.evaluate((node, top) => {
+        let area = node.parentElement;
+        while (area && area.scrollHeight <= area.clientHeight) area = area.parentElement;
+        if (!area) return -1;
+        if (top !== undefined) area.scrollTop = top;
+        return area.scrollTop;
+      }, to);
+    expect(await pageScroll(10_000)).toBeGreaterThan(0);
+    await lehr.click();
     await episode.getByText('EPISODE 5', { exact: true }).waitFor();
     expect(await episode.locator('video').count()).toBe(0);
     await episode.getByRole('button', { name: 'Play', exact: true }).waitFor();
+    await expect.poll(() => pageScroll()).toBe(0);
   });
 
   it('Bonus content opens the first clip in the bonus mode, which plays while signed out', async () => {
@@ -308,6 +321,39 @@ describe('casting the trailer', () => {
         .poll(() => receiver.evaluate(() => window.__stavelinReceiver?.sessionId()))
         .toBeUndefined();
     }
+  });
+
+  it('the episode page casts a bonus clip it resolves for the cast, signed out (ios-phone)', async () => {
+    const opened = await openHome('ios-phone', false);
+    const receiver = await opened.context.newPage();
+    await receiver.goto(`${session.server.origin}/receiver?name=Lounge`);
+    const show = await openShow(opened, ORCHARD);
+    await show.getByText('Bonus content', { exact: true }).click();
+    const episode = episodePage(opened);
+    await episode.getByRole('button', { name: 'Cast', exact: true }).click();
+    await opened.page
+      .getByRole('alertdialog', { name: 'Cast to' })
+      .getByRole('button', { name: 'Lounge' })
+      .click();
+    await expect
+      .poll(() => receiver.evaluate(() => window.__stavelinReceiver?.media()))
+      .toEqual({
+        mediaUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/streams\//),
+        imageUrl: expect.stringMatching(/\/media\/images\/the-glass-orchard-bonus-1\/$/),
+        title: 'Gathering the Gob',
+        subtitle:
+          'Molten glass taken from the furnace on the end of a pipe, turned so it never drops.',
+        studio: 'Brenvik',
+        contentType: 'application/x-mpegurl',
+        streamDuration: 0,
+        playPosition: 0,
+      });
+    await expect
+      .poll(() =>
+        receiver.locator('video').evaluate((video: HTMLVideoElement) => video.currentTime),
+      )
+      .toBeGreaterThan(0.5);
+    await opened.page.screenshot({ path: `${SCREENSHOTS}/episode-ios-phone-casting.png` });
   });
 
   it('pausing the trailer on the phone ends the cast and hides the cast button (android-phone)', async () => {
