@@ -9,7 +9,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
   const found = <T>(reply: FastifyReply, data: T | undefined, what = 'Title') =>
     data === undefined ? reply.code(404).send(failure(`${what} not found.`)) : ok(data);
 
-  // The seed does not change while the server runs: these are serialised once.
+  // The seed does not change while the server runs: these are serialised once and sent from
+  // synchronous handlers.
   const landing = fixedJson(() => ok(ctx.catalogue().landingPlacements()));
   const events = fixedJson(() => ok(ctx.catalogue().events()));
   const faq = fixedJson((withQuestions: boolean) => {
@@ -30,9 +31,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
 
   app.get<{ Params: { key: string }; Querystring: ShowDetailQuery }>(
     '/api/v1/inventory/:key/detail/',
-    async (request, reply) => {
+    (request, reply) => {
       const answer = request.query.metadata === 'true' ? details.withMetadata : details.bare;
-      return answer(reply, request.params.key) ?? found(reply, undefined);
+      if (!answer(reply, request.params.key)) found(reply, undefined);
     },
   );
 
@@ -68,7 +69,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvironmentContext): 
     events(reply);
   });
 
-  app.get<{ Querystring: FaqQuery }>('/api/v1/faq/categories/', async (request, reply) =>
-    faq(reply, request.query.questions === 'true'),
-  );
+  app.get<{ Querystring: FaqQuery }>('/api/v1/faq/categories/', (request, reply) => {
+    faq(reply, request.query.questions === 'true');
+  });
 }

@@ -78,10 +78,11 @@ const notificationBody = {
 };
 
 export function memberRoutes(app: FastifyInstance, ctx: EnvironmentContext): void {
-  app.get('/api/v1/user/valid/', async (request, reply) => {
+  // Synchronous: nothing here waits, and an async handler costs a promise per check.
+  app.get('/api/v1/user/valid/', (request, reply) => {
     const member = memberOf(request, ctx.members);
-    if (!member) return reply.code(401).send(failure(UNAUTHORIZED));
-    return ok({ user: member }, 'Token is valid.');
+    if (member) reply.send(ok({ user: member }, 'Token is valid.'));
+    else reply.code(401).send(failure(UNAUTHORIZED));
   });
 
   app.post<{ Body: LoginRequest }>(
