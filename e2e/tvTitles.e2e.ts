@@ -6,9 +6,16 @@ import { openBrowserSession } from './browserSession';
 
 const session = openBrowserSession();
 
+type TvKind = 'android-tv' | 'tvos';
+
 const SCREENSHOTS = '.tmp/screens';
-const CODE = DEMO_ACCESS_CODES[1] ?? '';
-// A member of its own for the test that records a viewing, so no other test sees it.
+const CODE = DEMO_ACCESS_CODES[0] ?? '';
+// The tests that watch sign in as members of their own, so that no other test starts from their
+// history (which selects the last watched episode and slides the row to it).
+const WATCHING_CODES: Record<TvKind, string> = {
+  'android-tv': DEMO_ACCESS_CODES[1] ?? '',
+  tvos: CODE,
+};
 const WATCHED_CODE = DEMO_ACCESS_CODES[2] ?? '';
 // The dates are written as UTC days; west of Greenwich a local reading would give the day before.
 const TIME_ZONE = 'America/Los_Angeles';
@@ -21,8 +28,6 @@ const TILE_PATHS: Record<string, string[]> = {
   'Winter at Odell Farm': ['ArrowDown', 'ArrowDown', 'ArrowRight'],
   Harrowmere: ['ArrowDown', 'ArrowDown', 'ArrowDown'],
 };
-
-type TvKind = 'android-tv' | 'tvos';
 
 interface Opened {
   page: Page;
@@ -48,7 +53,7 @@ async function press(page: Page, key: string, expected: string) {
 }
 
 /** Opens the app on a television and goes on to the home page, signed in or without a code. */
-async function openHome(kind: TvKind, signedIn: boolean): Promise<Opened> {
+async function openHome(kind: TvKind, signedIn: boolean, code = CODE): Promise<Opened> {
   const context = await session.newContext({
     viewport: { width: 1400, height: 1000 },
     timezoneId: TIME_ZONE,
@@ -74,7 +79,7 @@ async function openHome(kind: TvKind, signedIn: boolean): Promise<Opened> {
   await expect.poll(() => focused(page, 'data-testid')).toBe('access-code-field');
   if (signedIn) {
     await page.keyboard.press('Enter');
-    await page.keyboard.type(CODE);
+    await page.keyboard.type(code);
     // Down closes the on-screen keyboard and moves on to the button.
     await page.keyboard.press('ArrowDown');
     await expect
@@ -120,11 +125,34 @@ const markupOf = (screen: Locator) =>
     }),
   );
 
+/** How far the player's video has played. */
+const playedSeconds = (page: Page) =>
+  page.evaluate(
+    () =>
+      (document.querySelector('[data-testid="video-surface"]') as HTMLVideoElement | null)
+        ?.currentTime ?? 0,
+  );
+
 /** How far the page's scroll areas are scrolled down. */
 const scrolledBy = (page: Locator) =>
   page.evaluate((root) =>
     Math.max(...[root, ...root.querySelectorAll('*')].map((element) => element.scrollTop)),
   );
+
+/** The left edge of an element once a slide has ended. */
+async function settledLeftEdge(element: Locator): Promise<number> {
+  let last = await leftEdge(element);
+  await expect
+    .poll(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const now = await leftEdge(element);
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
 
 const card = (screen: Locator, index: number) => screen.getByTestId(`show-episode-${index}-card`);
 
@@ -149,7 +177,7 @@ describe.each(['android-tv', 'tvos'] as const)(
   'television title pages on %s, by the remote alone',
   (kind) => {
     it('shows a series with its episodes, follows the focused card with the header and plays the selected episode', async () => {
-      const opened = await openHome(kind, true);
+      const opened = await openHome(kind, true, WATCHING_CODES[kind]);
       const { page, screen } = opened;
       await openShow(opened, 'The Lantern Keepers');
       const show = screen.getByTestId('ShowDetail');
@@ -168,7 +196,7 @@ describe.each(['android-tv', 'tvos'] as const)(
 
       await press(page, 'ArrowLeft', 'Watch Episode');
       await press(page, 'ArrowDown', '1. Low Water');
-      const firstCardX = await leftEdge(card(screen, 0));
+      const firstCardX = await settledLeftEdge(card(screen, 0));
       await press(page, 'ArrowLeft', '1. Low Water');
       await press(page, 'ArrowRight', '2. The Night the Harbour Lights ...');
       await press(page, 'ArrowRight', '3. What the Keeper Kept in the ...');
@@ -192,6 +220,12 @@ describe.each(['android-tv', 'tvos'] as const)(
       await expect
         .poll(() => opened.streams.map((url) => new URL(url).pathname))
         .toContain('/api/v1/playback/stream/asset/ep-lantern-s3e3/');
+      await expect.poll(() => playedSeconds(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+      await page.screenshot({ path: `${SCREENSHOTS}/player-${kind}.png` });
+      // The end of the video comes back here, with what was watched on its card.
+      await screen.getByTestId('ShowDetail').waitFor({ timeout: 20_000 });
+      await expect.poll(() => focused(page)).toBe('Watch Episode');
+      await screen.getByTestId('show-episode-2-progress').waitFor();
       expect(opened.errors).toEqual([]);
     });
 
