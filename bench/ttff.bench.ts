@@ -1,7 +1,8 @@
-// Press to first frame: from the play request to the first picture of the episode on
-// EpisodePlayerPage (television), against a bare page that fetches hls.js at the press and plays
-// the same stream, in alternating runs, each in a fresh browser profile. Both fetch hls.js at the
-// press; the app also asks the backend for the stream record and opens the player's route.
+// Press to first frame: from the play request on the settled show page to the first picture of
+// the episode on EpisodePlayerPage (television), against a bare page with hls.js loaded that
+// plays the same stream at the press, in alternating runs, each in a fresh browser profile. The
+// app also asks the backend for the stream record and opens the player's route; its show page
+// has fetched hls.js for its background trailer already.
 //   npm run bench:ttff
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -26,12 +27,15 @@ const EPISODE = {
   runtime: 8,
 };
 
+const SHOW = { slug: 'the-lantern-keepers', title_name: 'The Lantern Keepers', gener: 'Drama' };
+const SETTLE_MS = 1500;
+
 const BARE_PAGE = `
+import Hls from 'hls.js';
 const video = document.createElement('video');
 video.muted = true;
 document.body.append(video);
-window.__press = async (url) => {
-  const { default: Hls } = await import('hls.js');
+window.__press = (url) => {
   const hls = new Hls();
   hls.on(Hls.Events.MANIFEST_PARSED, () => void video.play());
   hls.attachMedia(video);
@@ -44,30 +48,32 @@ declare global {
     __pressAt?: number;
     __firstFrameAt?: number;
     __press?: (url: string) => void;
-    /** Starts timing at a press: the first frame any video element presents from now on ends it. */
-    __timeFirstFrame?: () => void;
+    /** Starts timing at a press: the first frame a video element presents from now on ends it. */
+    __timeFirstFrame?: (existing: boolean) => void;
   }
 }
 
-// In both pages: every video element, present or yet to be drawn, reports its first presented frame.
-const FIRST_FRAME_WATCH = () => {
-  window.__timeFirstFrame = () => {
-    window.__pressAt = performance.now();
-    const watch = (video: HTMLVideoElement) =>
-      video.requestVideoFrameCallback((now) => {
-        window.__firstFrameAt ??= now;
-      });
-    document.querySelectorAll('video').forEach(watch);
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of Array.from(change.addedNodes)) {
-          if (node instanceof HTMLVideoElement) watch(node);
-          else if (node instanceof Element) node.querySelectorAll('video').forEach(watch);
-        }
+// In both pages: the video elements drawn from the press on (and on the bare page its one
+// element) report their first presented frame; the show page's background video does not count.
+// Given as text: functions the bench runner compiles carry helpers the page lacks.
+const FIRST_FRAME_WATCH = `
+window.__timeFirstFrame = (existing) => {
+  window.__pressAt = performance.now();
+  const watch = (video) =>
+    video.requestVideoFrameCallback((now) => {
+      window.__firstFrameAt ??= now;
+    });
+  if (existing) document.querySelectorAll('video').forEach(watch);
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node instanceof HTMLVideoElement) watch(node);
+        else if (node instanceof Element) node.querySelectorAll('video').forEach(watch);
       }
-    }).observe(document, { childList: true, subtree: true });
-  };
+    }
+  }).observe(document, { childList: true, subtree: true });
 };
+`;
 
 type Subject = 'bare page' | 'EpisodePlayerPage (android-tv)';
 
@@ -76,7 +82,7 @@ async function openBare(page: Page, origin: string) {
   await page.waitForFunction(() => window.__press !== undefined);
   return () =>
     page.evaluate((url) => {
-      window.__timeFirstFrame?.();
+      window.__timeFirstFrame?.(true);
       window.__press?.(url);
     }, `${origin}${STREAM_PATH}`);
 }
@@ -84,17 +90,22 @@ async function openBare(page: Page, origin: string) {
 async function openApp(page: Page, origin: string) {
   await page.goto(`${origin}/app?device=android-tv`);
   await page.locator('[data-testid="WelcomePage"]').waitFor();
-  await page.evaluate((code) => {
-    window.__stavelinApp?.store.dispatch({
-      type: 'FETCH_USER',
-      guildId: code,
-      onSuccess: () => undefined,
-    } as never);
-  }, DEMO_ACCESS_CODES[0] ?? '');
+  // As text: a callback compiled by the bench runner would carry a helper the page lacks.
+  await page.evaluate(
+    `window.__stavelinApp.store.dispatch({ type: 'FETCH_USER', guildId: ${JSON.stringify(
+      DEMO_ACCESS_CODES[0] ?? '',
+    )}, onSuccess: function () {} })`,
+  );
   await page.waitForFunction(() => Boolean(window.__stavelinApp?.store.getState().auth.token));
+  // The press comes from the show page, as a viewer's Watch press does, once it has settled.
+  await page.evaluate(
+    `window.__stavelinApp.store.dispatch({ type: 'OPEN_SHOW', show: ${JSON.stringify(SHOW)}, options: { navigate: 'afterLoad' } })`,
+  );
+  await page.locator('[data-testid="ShowDetail"]').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
   return () =>
     page.evaluate((episode) => {
-      window.__timeFirstFrame?.();
+      window.__timeFirstFrame?.(false);
       window.__stavelinApp?.store.dispatch({
         type: 'PLAY',
         request: { kind: 'episode', episode },
@@ -106,14 +117,14 @@ async function pressToFirstFrame(browser: Browser, origin: string, subject: Subj
   const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(FIRST_FRAME_WATCH);
+    await page.addInitScript({ content: FIRST_FRAME_WATCH });
     const press =
       subject === 'bare page' ? await openBare(page, origin) : await openApp(page, origin);
     await press();
     await page.waitForFunction(() => window.__firstFrameAt !== undefined, undefined, {
       timeout: 20_000,
     });
-    return page.evaluate(() => (window.__firstFrameAt ?? 0) - (window.__pressAt ?? 0));
+    return await page.evaluate(() => (window.__firstFrameAt ?? 0) - (window.__pressAt ?? 0));
   } finally {
     await context.close();
   }

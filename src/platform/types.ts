@@ -254,6 +254,8 @@ export interface VideoPlayer {
 }
 
 export interface Video {
+  /** Fetches what a first playback needs, so that a play request can overlap it with its own work. */
+  prepare(): void;
   /** `surface` is the element the platform draws into (a `<video>` on the web). */
   createPlayer(surface: unknown, events: VideoEvents): VideoPlayer;
 }

@@ -54,6 +54,8 @@ export function* playSelectedEpisode({
   const analytics = yield* fromContext('analytics');
   const videoService = yield* fromContext('videoService');
   const { profile } = platform.device;
+  // The player's engine arrives while the stream is being resolved.
+  platform.video?.prepare();
   yield* put(VideoActions.fetchVideoSourceLoading());
   const item = selectedBonusEpisode ?? (yield* select(selectSelectedEpisode));
   const assetId = typeof item?.asset_id === 'string' ? item.asset_id : undefined;

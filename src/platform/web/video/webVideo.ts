@@ -12,6 +12,10 @@ export interface WebVideo extends Video {
 export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger): WebVideo {
   const fullscreen = createWebFullscreen(win.document, screen, logger);
   return {
+    prepare() {
+      // A failure is forgotten by the loader; the player's own load reports it.
+      loadHls().catch(() => undefined);
+    },
     createPlayer(surface, events) {
       if (!(surface instanceof HTMLVideoElement))
         throw new TypeError('A web player needs a <video> element');
