@@ -413,6 +413,54 @@ describe.each(['android-tv', 'tvos'] as const)(
       expect(opened.errors).toEqual([]);
     });
 
+    it('walks the cast page by category and person, carrying out only the last of quick moves', async () => {
+      const opened = await openHome(kind, false);
+      const { page, screen } = opened;
+      await openShow(opened, 'The Lantern Keepers');
+      await expect.poll(() => focused(page, 'data-testid')).toBe('show-code-field');
+      // No page leads here: the route is opened by its name.
+      await page.evaluate(() => window.__stavelinApp?.navigation.navigate('CastAndCrewPage'));
+      const cast = screen.getByTestId('CastAndCrewPage');
+      await cast.getByText('cast & crew: Actors').waitFor();
+      await page.evaluate(() => {
+        const store = window.__stavelinApp?.store;
+        const seen: string[] = [];
+        let last: unknown;
+        store?.subscribe(() => {
+          const person = store.getState().shows.selectedCastPerson;
+          if (person === last) return;
+          last = person;
+          seen.push(Array.isArray(person) ? 'a list' : (person?.displayname ?? ''));
+        });
+        (window as { __castSeen?: string[] }).__castSeen = seen;
+      });
+      const seen = () => page.evaluate(() => (window as { __castSeen?: string[] }).__castSeen);
+
+      await expect.poll(() => focused(page)).not.toBeNull();
+      if ((await focused(page)) !== 'Orla Penhallow')
+        await press(page, 'ArrowDown', 'Orla Penhallow');
+      await cast
+        .getByText('Orla Penhallow trained at the Northquay Playhouse', { exact: false })
+        .waitFor();
+      // Two moves well within 100 ms of each other: only the second person is chosen.
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => focused(page)).toBe('Ines Calloway');
+      await cast.getByText('Ines Calloway is a stage and screen actor.').waitFor();
+      expect(await seen()).toEqual(['Orla Penhallow', 'Ines Calloway']);
+      await page.screenshot({ path: `${SCREENSHOTS}/cast-${kind}.png` });
+
+      // A category empties the person's part until a person of it is focused.
+      // Up goes to the category above; the walk along the categories ends on the directors.
+      await press(page, 'ArrowUp', 'Writers');
+      await press(page, 'ArrowLeft', 'Directors');
+      await cast.getByText('cast & crew: Directors').waitFor();
+      expect(await cast.getByText('Ines Calloway is a stage', { exact: false }).count()).toBe(0);
+      await press(page, 'ArrowDown', 'Halvard Brisk');
+      await cast.getByText('Halvard Brisk directed episodes 1, 2 and 6.').waitFor();
+      expect(opened.errors).toEqual([]);
+    });
+
     it('lists the nominations by grouping key, upper case first, winners marked', async () => {
       const opened = await openHome(kind, false);
       const { page, screen } = opened;
