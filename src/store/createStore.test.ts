@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Action, Reducer } from 'redux';
 import { createTransform, type Persistor } from 'redux-persist';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNavigationService } from '@/navigation/navigationService';
 import type { TopLevelNavigator } from '@/navigation/topLevelNavigator';
@@ -84,8 +84,8 @@ describe('workflow bindings', () => {
       *FETCH(action: Action & { id: string }) {
         const answer = deferred<string>();
         answers.push(answer);
-        const value: string = yield call(() => answer.promise);
-        yield put({ type: 'RECEIVED', source: action.id, value });
+        const value = yield* call(() => answer.promise);
+        yield* put({ type: 'RECEIVED', source: action.id, value });
         const navigation = yield* fromContext('navigation');
         navigation.navigate('ShowDetail');
       },
@@ -108,12 +108,10 @@ describe('workflow bindings', () => {
     const seen: number[] = [];
     const bindings: WorkflowTable = {
       *NOTE(action: Action & { text: string }) {
-        const count: number = yield select(
-          (state: { notes: { count: number } }) => state.notes.count,
-        );
+        const count = yield* select((state: { notes: { count: number } }) => state.notes.count);
         seen.push(count);
-        if (action.text === 'again') yield put({ type: 'NOTE', text: 'last' });
-        yield put({ type: 'RECEIVED', source: action.text, value: String(count) });
+        if (action.text === 'again') yield* put({ type: 'NOTE', text: 'last' });
+        yield* put({ type: 'RECEIVED', source: action.text, value: String(count) });
       },
     };
     const { store, ready } = startRun({ bindings });
@@ -129,12 +127,12 @@ describe('workflow bindings', () => {
   it('ends a throwing run alone and keeps every binding working', async () => {
     const bindings: WorkflowTable = {
       *FRAGILE(action: Action & { fail: boolean }) {
-        const value: string = yield call(async () => 'ok');
+        const value = yield* call(async () => 'ok');
         if (action.fail) throw new Error('unexpected shape');
-        yield put({ type: 'RECEIVED', source: 'fragile', value });
+        yield* put({ type: 'RECEIVED', source: 'fragile', value });
       },
       *OTHER() {
-        yield put({ type: 'RECEIVED', source: 'other', value: 'ok' });
+        yield* put({ type: 'RECEIVED', source: 'other', value: 'ok' });
       },
     };
     const { store, platform, ready } = startRun({ bindings });
