@@ -288,6 +288,10 @@ describe.each(['android-tv', 'tvos'] as const)(
       await page.keyboard.press('Enter');
       await screen.getByTestId('ShowDetail').waitFor();
       await screen.getByTestId('ShowDetail').getByText('2023', { exact: true }).waitFor();
+      await expect.poll(() => focused(page)).toBe('Watch');
+      await press(page, 'ArrowRight', 'Watch Trailer');
+      await page.keyboard.press('Enter');
+      await screen.getByTestId('TrailerPlayerPage').waitFor();
       expect(opened.errors).toEqual([]);
     });
 
