@@ -26,8 +26,7 @@ export interface CatalogueMenuProps {
 export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMenuProps) {
   const styles = useThemedStyles(createStyles);
   const dispatch = useAppDispatch();
-  // A stored copy from an older run may hold no list at all.
-  const showsData: GenreEntry[] | null | undefined = useAppSelector(selectShowsData);
+  const showsData = useAppSelector(selectShowsData);
   const [isOpen, setIsOpen] = useState(false);
 
   // An empty list is a loaded page without grids; only a missing one is worth a load.
