@@ -38,6 +38,8 @@ describe('safeHtmlTree', () => {
     ['an unclosed tag', '<p><b>open bold<i>and italic', ['open boldand italic']],
     ['tags closed in the wrong order', '<b><i>one</b>two</i>', ['onetwo']],
     ['an unknown tag', '<section><font color=red>kept text</font></section>', ['kept text']],
+    ['a block inside a run', '<b>one<div>two</div>three</b>', ['one\ntwo\nthree']],
+    ['empty blocks inside a run', '<b><div><div></div></div>only</b>', ['only']],
     ['a comment', 'a<!-- <script>alert(1)</script> -->b', ['ab']],
     ['a script hidden in an attribute', '<p title="<script>x</script>">safe</p>', ['safe']],
     [
@@ -74,6 +76,15 @@ describe('safeHtmlTree', () => {
     const tree = safeHtmlTree(html);
     expect(runs(tree)).toEqual(['click']);
     expect(links(tree)).toEqual([]);
+  });
+
+  it('draws a fragment of thousands of unclosed tags as its text, the tree kept shallow', () => {
+    const depthOf = (nodes: Array<BlockNode | InlineNode>): number =>
+      Math.max(0, ...nodes.map((node) => (node.kind === 'text' ? 0 : 1 + depthOf(node.children))));
+    const html = `${'<div><b>'.repeat(5000)}deep<br>text<script>x()</script>`;
+    const tree = safeHtmlTree(html);
+    expect(runs(tree).join('')).toBe('deep\ntext');
+    expect(depthOf(tree)).toBeLessThan(60);
   });
 
   it('keeps http and https links, their text styled as written', () => {

@@ -87,6 +87,25 @@ const DROPPED_TAGS = new Set([
 const BLOCKS = new Set<string>(BLOCK_TAGS);
 const INLINES = new Set<string>(INLINE_TAGS);
 const HTML_SPACE = /[ \t\n\r\f]+/g;
+// Deeper than this (unclosed tags pile up), the rest is drawn as plain text: the drawing's own
+// depth stays bounded whatever the fragment holds.
+const MAX_NESTING = 24;
+
+/** The text of the nodes, their dropped parts left out; walked without recursion. */
+function flatText(nodes: ChildNode[]): string {
+  let text = '';
+  const pending = [...nodes].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (isText(node)) text += node.data.replace(HTML_SPACE, ' ');
+    else if (isTag(node) && !DROPPED_TAGS.has(node.name.toLowerCase())) {
+      if (node.name.toLowerCase() === 'br') text += '\n';
+      else
+        for (let at = node.children.length - 1; at >= 0; at -= 1)
+          pending.push(node.children[at] as ChildNode);
+    }
+  }
+  return text;
+}
 
 /** The address when it is an absolute http or https link, else nothing. */
 export function webLinkOf(href: string | undefined): string | undefined {
@@ -99,31 +118,44 @@ export function webLinkOf(href: string | undefined): string | undefined {
   }
 }
 
-function inlineNodes(nodes: ChildNode[]): InlineNode[] {
+function inlineNodes(nodes: ChildNode[], depth: number): InlineNode[] {
+  if (depth > MAX_NESTING) return [{ kind: 'text', text: flatText(nodes) }];
   const out: InlineNode[] = [];
+  // A block inside a run of text puts its text on lines of its own.
+  let breakPending = false;
+  const push = (...items: InlineNode[]) => {
+    if (breakPending && hasText(items)) {
+      out.push({ kind: 'text', text: '\n' });
+      breakPending = false;
+    }
+    out.push(...items);
+  };
   for (const node of nodes) {
     if (isText(node)) {
-      out.push({ kind: 'text', text: node.data.replace(HTML_SPACE, ' ') });
+      push({ kind: 'text', text: node.data.replace(HTML_SPACE, ' ') });
       continue;
     }
     if (!isTag(node)) continue;
     const tag = node.name.toLowerCase();
     if (DROPPED_TAGS.has(tag)) continue;
     if (tag === 'br') {
-      out.push({ kind: 'text', text: '\n' });
+      push({ kind: 'text', text: '\n' });
       continue;
     }
-    const children = inlineNodes(node.children);
+    const children = inlineNodes(node.children, depth + 1);
     if (tag === 'a') {
       const href = webLinkOf(node.attribs.href);
-      if (href) out.push({ kind: 'link', href, children });
-      else out.push(...children);
+      if (href) push({ kind: 'link', href, children });
+      else push(...children);
     } else if (INLINES.has(tag)) {
-      out.push({ kind: 'inline', tag: tag as Exclude<InlineTag, 'a'>, children });
+      push({ kind: 'inline', tag: tag as Exclude<InlineTag, 'a'>, children });
+    } else if (BLOCKS.has(tag)) {
+      breakPending = hasText(out);
+      push(...children);
+      breakPending = hasText(out);
     } else {
-      // A block inside a run of text, or a tag we do not know: its text only.
-      if (BLOCKS.has(tag)) out.push({ kind: 'text', text: '\n' });
-      out.push(...children);
+      // A tag we do not know: its text only.
+      push(...children);
     }
   }
   return out;
@@ -149,25 +181,25 @@ function trimRun(nodes: InlineNode[]): InlineNode[] {
   return trimEdge(trimEdge(nodes, true), false);
 }
 
-function blockNodes(nodes: ChildNode[], listTag?: 'ul' | 'ol'): BlockNode[] {
+function blockNodes(nodes: ChildNode[], depth: number, listTag?: 'ul' | 'ol'): BlockNode[] {
   const out: BlockNode[] = [];
   let run: ChildNode[] = [];
   let itemNumber = 0;
   const flush = () => {
-    const children = inlineNodes(run);
+    const children = inlineNodes(run, depth + 1);
     run = [];
     if (hasText(children)) out.push({ kind: 'run', children: trimRun(children) });
   };
   for (const node of nodes) {
     const tag = isTag(node) ? node.name.toLowerCase() : undefined;
-    if (!isTag(node) || tag === undefined || !BLOCKS.has(tag)) {
+    if (!isTag(node) || tag === undefined || !BLOCKS.has(tag) || depth > MAX_NESTING) {
       run.push(node);
       continue;
     }
     flush();
     const blockTag = tag as BlockTag;
     const inner = blockTag === 'ul' || blockTag === 'ol' ? blockTag : undefined;
-    const children = blockNodes(node.children, inner);
+    const children = blockNodes(node.children, depth + 1, inner);
     if (blockTag === 'li') {
       itemNumber += 1;
       const marker = listTag === 'ol' ? `${itemNumber}. ` : '• ';
@@ -188,5 +220,5 @@ function blockNodes(nodes: ChildNode[], listTag?: 'ul' | 'ol'): BlockNode[] {
  */
 export function safeHtmlTree(html: string): BlockNode[] {
   const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
-  return blockNodes(document.children);
+  return blockNodes(document.children, 0);
 }
