@@ -189,8 +189,7 @@ describe('frequent questions on a phone', () => {
     await faq.getByText('Contact us.').click();
     const form = screen.getByTestId('RequestCodeScreen');
     await form.getByText('GET IN TOUCH', { exact: true }).waitFor();
-    // The arrow is the one button without a text or a label.
-    await form.locator('[role="button"]:not([aria-label])').filter({ hasNotText: /\S/ }).click();
+    await form.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => shownPages(screen)).toEqual(['MoreInfoPage']);
     expect(errors).toEqual([]);
   });
