@@ -177,7 +177,8 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     },
     watchLabel: { ...Fonts.h2, color: Colors.white },
     focusedLabel: { color: Colors.yellow },
-    code: { width: scaledUnits(430), height: scaledUnits(96), marginRight: scaledUnits(16) },
+    // Wide enough for the whole placeholder in the field's type, inside the focus border.
+    code: { width: scaledUnits(500), height: scaledUnits(96), marginRight: scaledUnits(16) },
     focusedCode: { borderWidth: scaledUnits(8), borderColor: Colors.yellow },
     tile: {
       width: scaledUnits(200),
