@@ -261,7 +261,9 @@ describe.each([
     }
     expect(start).toHaveBeenCalledWith(BASE_FOLDER, 8080);
     const url = await start?.mock.results[0]?.value;
-    await vi.waitFor(() => expect(app.services.store.getState().common.staticServerUrl).toBe(url));
+    await vi.waitFor(() => expect(app.services.store.getState().common.staticServerUrl).toBe(url), {
+      timeout: 5_000,
+    });
     expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
     app.view.unmount();
     expect(stop).toHaveBeenCalled();

@@ -14,11 +14,10 @@ export type PlayableItem = BonusItem | EpisodeRecord;
  * - `bonus`: plays the `clip` as a bonus item (its stream request does not send the member's token);
  * - `trailer`: the open show's trailer, on `TrailerPlayerPage` on television; a phone page plays it
  *   in its own player, so on phones nothing follows.
- * With `checkToken` a signed-in member's token is checked again first (without going home).
  */
 export type PlayRequest =
-  | { kind: 'episode'; episode?: EpisodeRecord; checkToken?: boolean }
-  | { kind: 'bonus'; clip: BonusItem; checkToken?: boolean }
+  | { kind: 'episode'; episode?: EpisodeRecord }
+  | { kind: 'bonus'; clip: BonusItem }
   | { kind: 'trailer' };
 
 // `afterRenewal` marks the one retry made after a token renewal: a second refusal ends there.

@@ -361,29 +361,6 @@ describe('play', () => {
     );
   });
 
-  it.each<[DeviceKind, PlayRequest]>([
-    ['android-phone', { kind: 'episode', checkToken: true }],
-    ['ios-phone', { kind: 'bonus', clip: BONUS, checkToken: true }],
-  ])('checks the token again first when asked, on %s', async (kind, request) => {
-    const run = await launch(kind);
-    const checks = requestsTo('/api/v1/user/valid/').length;
-    run.store.dispatch(VideoActions.play(request));
-    await vi.waitFor(() => expect(run.video().videoSource).toBeDefined(), { timeout: 10_000 });
-    await vi.waitFor(() => expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks + 1));
-    // A check without going home: the player stays where it is.
-    expect(run.navigated).toEqual([]);
-    expect(run.store.getState().auth.isLoggedId).toBe(true);
-  });
-
-  it('asks no token check of a member who is signed out', async () => {
-    const run = await launch('android-phone');
-    run.store.dispatch(UserActions.resetUser());
-    const checks = requestsTo('/api/v1/user/valid/').length;
-    run.store.dispatch(VideoActions.play({ kind: 'bonus', clip: BONUS, checkToken: true }));
-    await vi.waitFor(() => expect(run.video().assetId).toBe('bonus-lantern-making-of'));
-    expect(requestsTo('/api/v1/user/valid/')).toHaveLength(checks);
-  });
-
   it.each<[DeviceKind, string[]]>([
     ['android-tv', [`reset ${Routes.TrailerPlayerPage}`]],
     ['tvos', [`reset ${Routes.TrailerPlayerPage}`]],

@@ -7,7 +7,6 @@ import type { EpisodeFields } from '@/records/show';
 import { DEFAULT_FAILURE_MESSAGE } from '@/services/api';
 import type { ActionOf } from '@/store/actions';
 import { UserActions } from '@/store/auth';
-import { selectIsLoggedIn } from '@/store/selectors/auth';
 import { selectStaticServerUrl } from '@/store/selectors/common';
 import { selectSelectedEpisode, selectShowEpisodes } from '@/store/selectors/shows';
 import { ShowsActions } from '@/store/shows';
@@ -33,9 +32,6 @@ export function* play({ request }: ActionOf<typeof VideoActions.play>) {
     const { device } = yield* fromContext('platform');
     if (device.profile.isTV) (yield* fromContext('navigation')).navigate(Routes.TrailerPlayerPage);
     return;
-  }
-  if (request.checkToken && (yield* select(selectIsLoggedIn))) {
-    yield* put(UserActions.validateUser(false));
   }
   if (request.kind === 'bonus') {
     yield* put(VideoActions.playSelectedEpisode(request.clip));

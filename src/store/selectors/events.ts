@@ -1,3 +1,0 @@
-import type { RootState } from '../sliceReducers';
-
-export const selectEvents = (state: RootState) => state.events;
