@@ -2,7 +2,7 @@ import type { ApiClient } from './api';
 
 /** The credentials kept at rest (secure storage). */
 export interface CredentialsAtRest {
-  /** Leaves neither a token nor an access code at rest. */
+  /** Leaves no token, access code or member record at rest. */
   forget(): void;
 }
 
