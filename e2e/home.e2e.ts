@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
+import { devControls } from './devControls';
 
 const session = openBrowserSession();
 
@@ -271,4 +272,53 @@ describe('phone home', () => {
     expect(await screen.getByTestId('HomePage').count()).toBe(1);
     expect(errors).toEqual([]);
   });
+});
+
+describe('a landing page that failed', () => {
+  const LANDING = '/modules/placement/landing-page/';
+  const CONTENT_ERROR = 'Content is not available, please try later';
+  // What the browser itself reports of a failed request, beside the app's own errors.
+  const appErrors = (errors: string[]) =>
+    errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+  it.each([
+    ['android-phone', { status: 500 }],
+    ['android-tv', { drop: true }],
+  ] as const)(
+    'on %s draws its line under the heading, takes "Retry" and loads again when the connection returns',
+    async (kind, rule) => {
+      const dev = devControls(session.server.origin);
+      const landingRequests = async () =>
+        (await dev.requests()).filter((request) => request.path.endsWith(LANDING)).length;
+      await dev.fault({ method: 'GET', path: LANDING, ...rule });
+      try {
+        const { page, screen, errors } = await openHome(kind);
+        const home = screen.getByTestId('HomePage');
+        await home.getByText(CONTENT_ERROR).waitFor();
+        await page.screenshot({ path: `${SCREENSHOTS}/home-${kind}-failed.png` });
+        expect(await home.getByLabel('The Lantern Keepers').count()).toBe(0);
+
+        const before = await landingRequests();
+        if (kind === 'android-tv') {
+          // Nothing else on the page: the remote is on "Retry", and its select key loads again.
+          await expect.poll(() => focusedLabel(page, 'data-testid')).toBe('content-error-retry');
+          await page.keyboard.press('Enter');
+        } else {
+          await home.getByTestId('content-error-retry').click();
+        }
+        // Still failing: one more load, the same line.
+        await expect.poll(landingRequests).toBeGreaterThan(before);
+        await home.getByText(CONTENT_ERROR).waitFor();
+
+        await dev.clearFaults();
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+        await home.getByLabel('The Lantern Keepers').first().waitFor();
+        expect(await home.getByText(CONTENT_ERROR).count()).toBe(0);
+        expect(appErrors(errors)).toEqual([]);
+      } finally {
+        await dev.clearFaults();
+      }
+    },
+  );
 });

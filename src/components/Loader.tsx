@@ -2,11 +2,10 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import type { RouteName } from '@/navigation/routes';
-import { CANCEL_BUTTON_TEXT, ERROR_TITLE } from './alertTexts';
+import { CANCEL_BUTTON_TEXT, CONTENT_ERROR_MESSAGE, ERROR_TITLE } from './alertTexts';
 import { SpinnerImage } from './SpinnerImage';
 
 const TURN_MS = 1500;
-const CONTENT_ERROR_MESSAGE = 'Content is not available, please try later';
 
 export interface LoaderProps {
   /** The content is not available: raise the content-error alert. */

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonTypes } from '@/store/common';
 import { HomeTypes } from '@/store/home';
 import { ShowsActions, ShowsTypes } from '@/store/shows';
 import { renderOverApp } from '@/testing/renderOverApp';
 import { startBackendForDom } from '@/testing/startBackendForDom';
 import type { AppServer } from '../../../e2e/appServer';
+import { devControls } from '../../../e2e/devControls';
 import { HomeLayout } from './HomeLayout';
 import { HomeScreen } from './HomeScreen';
 
@@ -105,5 +106,86 @@ describe('HomeScreen on a phone', () => {
     view.unmount();
     view.platform.keys.pressBack();
     expect(alerts.shown).toHaveLength(2);
+  });
+});
+
+const LANDING = '/modules/placement/landing-page/';
+const CONTENT_ERROR = 'Content is not available, please try later';
+
+/** Focus and blur of the page, fired by hand. */
+function screenEvents() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  return {
+    addListener(event: 'focus' | 'blur', listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    fire: (event: 'focus' | 'blur') =>
+      act(() => {
+        for (const listener of listeners[event]) listener();
+      }),
+  };
+}
+
+describe.each(['android-phone', 'android-tv'] as const)('a failed landing page on %s', (kind) => {
+  const dev = () => devControls(backend.origin);
+  afterEach(() => dev().clearFaults());
+
+  async function failedHome(rule: { status?: number; drop?: boolean; body?: unknown }) {
+    await dev().fault({ method: 'GET', path: LANDING, times: 1, ...rule });
+    const page = screenEvents();
+    const view = await renderOverApp(kind, backend.origin, <HomeScreen navigation={page} />);
+    await screen.findByText(CONTENT_ERROR);
+    return { view, page };
+  }
+
+  const titlesShown = () =>
+    vi.waitFor(() => {
+      expect(screen.getAllByLabelText('The Lantern Keepers').length).toBeGreaterThan(0);
+      expect(screen.queryByText(CONTENT_ERROR)).toBeNull();
+    });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a success without a page', { status: 200, body: { success: true, data: 'none' } }],
+  ])(
+    'after %s keeps its layout, adds the error line and loads again on "Retry"',
+    async (_, rule) => {
+      const { view } = await failedHome(rule);
+      expect(view.store.getState().home.errorMessage).toBe('ERROR');
+      if (kind === 'android-phone') {
+        expect(screen.getByText('vantrell originals')).toBeTruthy();
+        expect(screen.queryByText('sort by category')).toBeNull();
+      }
+      const from = view.actions.length;
+      fireEvent.click(screen.getByTestId('content-error-retry'));
+      await act(titlesShown);
+      expect(view.typesSince(from, [HomeTypes.FETCH_HOME_DATA])).toEqual([
+        HomeTypes.FETCH_HOME_DATA,
+      ]);
+    },
+  );
+
+  it('loads again by itself when the connection comes back, and only while it has failed', async () => {
+    const { view } = await failedHome({ status: 500 });
+    act(() => view.platform.connectivity.fire(false));
+    act(() => view.platform.connectivity.fire(true));
+    await act(titlesShown);
+    const from = view.actions.length;
+    act(() => view.platform.connectivity.fire(false));
+    act(() => view.platform.connectivity.fire(true));
+    expect(view.typesSince(from, [HomeTypes.FETCH_HOME_DATA])).toEqual([]);
+  });
+
+  it('loads again by itself when the page is shown again after a failure', async () => {
+    const { view, page } = await failedHome({ drop: true });
+    const from = view.actions.length;
+    page.fire('blur');
+    page.fire('focus');
+    await act(titlesShown);
+    page.fire('blur');
+    page.fire('focus');
+    expect(view.typesSince(from, [HomeTypes.FETCH_HOME_DATA])).toEqual([HomeTypes.FETCH_HOME_DATA]);
   });
 });

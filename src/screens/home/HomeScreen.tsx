@@ -13,9 +13,12 @@ import { HomeLayout } from './HomeLayout';
 import { handlePhoneBack } from './handlePhoneBack';
 import type { PhoneHomeHandle } from './PhoneHome';
 import { TV_HERO_BANNER_PATH } from './tvHeroBanner';
+import { useReloadAfterFailure } from './useReloadAfterFailure';
 
 export interface HomeScreenProps {
   route?: { params?: object };
+  /** The page's focus and blur events. */
+  navigation?: unknown;
 }
 
 const lastShowSlugOf = (params: object | undefined) => {
@@ -24,7 +27,7 @@ const lastShowSlugOf = (params: object | undefined) => {
 };
 
 /** The page of `HomePage`: loads the landing page at every mount and opens the chosen show. */
-export function HomeScreen({ route }: HomeScreenProps) {
+export function HomeScreen({ route, navigation: screen }: HomeScreenProps) {
   const { platform, navigation, config = DEFAULT_APP_CONFIG } = usePlatform();
   const { isTV } = platform.device.profile;
   const dispatch = useAppDispatch();
@@ -49,6 +52,8 @@ export function HomeScreen({ route }: HomeScreenProps) {
   const openShow = (title: LandingTitle) =>
     dispatch(ShowsActions.openShow(title, { recordHistory: true }));
   const selectGenre = (genre: GenreEntry) => dispatch(HomeActions.selectGenre(genre));
+  const reload = () => dispatch(HomeActions.fetchHomeData());
+  useReloadAfterFailure(home.errorMessage !== null, reload, screen);
 
   return (
     <HomeLayout
@@ -64,6 +69,7 @@ export function HomeScreen({ route }: HomeScreenProps) {
       showsList={home.showsList}
       onSelectGenre={selectGenre}
       onOpenShow={openShow}
+      onRetry={reload}
     />
   );
 }

@@ -2,6 +2,7 @@ import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExitAppDialog } from '@/app/ExitAppDialog';
 import { AppBackground } from '@/components/AppBackground';
+import { ContentErrorLine } from '@/components/ContentErrorLine';
 import { DropDown } from '@/components/DropDown';
 import { Gradient } from '@/components/Gradient';
 import { Logo } from '@/components/Logo';
@@ -30,6 +31,8 @@ export interface PhoneHomeProps {
   showsList: LandingTitle[];
   onSelectGenre: (genre: GenreEntry) => void;
   onOpenShow: (title: LandingTitle) => void;
+  /** Loads the landing page again after a failure. */
+  onRetry: () => void;
   ref?: Ref<PhoneHomeHandle>;
 }
 
@@ -47,6 +50,7 @@ export function PhoneHome({
   showsList,
   onSelectGenre,
   onOpenShow,
+  onRetry,
   ref,
 }: PhoneHomeProps) {
   const styles = useThemedStyles(createStyles);
@@ -90,7 +94,9 @@ export function PhoneHome({
             </View>
             <Gradient />
             <Text style={styles.heading}>{HOME_HEADING}</Text>
-            {errorMessage ? null : (
+            {errorMessage ? (
+              <ContentErrorLine onRetry={onRetry} />
+            ) : (
               <>
                 <View
                   style={[styles.genres, { minHeight: genresList.length * DropDown.rowHeight }]}

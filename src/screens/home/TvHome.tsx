@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ContentErrorLine } from '@/components/ContentErrorLine';
 import { TvPage } from '@/components/tv/TvPage';
 import { TV_NAV_PAGES } from '@/components/tv/tvNavPages';
 import { useTvPageFocus, useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
@@ -19,6 +20,10 @@ export interface TvHomeProps {
   heroBannerSrc: string;
   showSlug: string;
   onOpenShow: (title: LandingTitle) => void;
+  /** The last load failed: its text stands in for the rows. */
+  errorMessage?: string | null;
+  /** Loads the landing page again after a failure. */
+  onRetry: () => void;
 }
 
 const inContentOf = (state: TvHomeFocusState) => state.focusedBlock === 'content';
@@ -48,7 +53,7 @@ function TvHomeRows({
   showsData,
   showSlug,
   onOpenShow,
-}: Omit<TvHomeProps, 'bannerSrc' | 'heroBannerSrc'>) {
+}: Pick<TvHomeProps, 'showsData' | 'showSlug' | 'onOpenShow'>) {
   const styles = useThemedStyles(createStyles);
   const focus = useTvPageFocusStore<TvHomeFocusState>();
   const scroll = useRef<ScrollView>(null);
@@ -93,10 +98,19 @@ function TvHomeRows({
 }
 
 /** The television home: navigation bar, hero or focused title, and one row per grid. */
-export function TvHome({ showsData, bannerSrc, heroBannerSrc, showSlug, onOpenShow }: TvHomeProps) {
+export function TvHome({
+  showsData,
+  bannerSrc,
+  heroBannerSrc,
+  showSlug,
+  onOpenShow,
+  errorMessage,
+  onRetry,
+}: TvHomeProps) {
   return (
     <TvPage<TvHomeFocusState> navBarPage={TV_NAV_PAGES.home}>
       <TvHomeBanner bannerSrc={bannerSrc} heroBannerSrc={heroBannerSrc} />
+      {errorMessage ? <ContentErrorLine onRetry={onRetry} hasTVPreferredFocus /> : null}
       <TvHomeRows showsData={showsData} showSlug={showSlug} onOpenShow={onOpenShow} />
     </TvPage>
   );
