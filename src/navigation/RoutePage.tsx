@@ -8,6 +8,7 @@ import { whenIdle } from '@/utils/whenIdle';
 import type { RouteScreens } from './AppNavigatorProps';
 import { likelyNextRoute } from './likelyNextRoute';
 import type { RouteName } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // The page settles first (its own requests, its first input) before the next one is fetched.
 const PREFETCH_QUIET_MS = 500;
@@ -20,8 +21,9 @@ export interface RoutePageProps {
 
 /**
  * One page of a stack: its route's screen, in a view named after the route (empty while the
- * screen's code is still arriving, the content-error alert if it never does). Once the page is
- * up, the code of the page most likely opened next is fetched while the device is idle and online.
+ * screen's code is still arriving, the content-error alert if it never does, the content-error
+ * line with "Retry" if the screen throws). Once the page is up, the code of the page most likely
+ * opened next is fetched while the device is idle and online.
  */
 export function RoutePage({ screens, route, navigation }: RoutePageProps) {
   const { platform } = usePlatform();
@@ -38,9 +40,11 @@ export function RoutePage({ screens, route, navigation }: RoutePageProps) {
 
   return (
     <View testID={route.name} style={styles.page}>
-      <LazyBoundary fallback={null} failed={<Loader isError />}>
-        <Screen route={route} navigation={navigation} />
-      </LazyBoundary>
+      <ScreenErrorBoundary>
+        <LazyBoundary fallback={null} failed={<Loader isError />}>
+          <Screen route={route} navigation={navigation} />
+        </LazyBoundary>
+      </ScreenErrorBoundary>
     </View>
   );
 }
