@@ -85,8 +85,21 @@ const openShow = async (opened: Opened) => {
   await opened.screen.getByTestId('ShowDetail').waitFor();
 };
 
-/** Starts the episode through the one play path; phones, which play inline, then open the player page. */
-async function playEpisode({ page, screen }: Opened, kind: DeviceKind) {
+// The player on screen: on a television page, in the fullscreen layer or on the phone episode
+// page (a phone's show page below it keeps its own trailer player).
+const PLAYED = ['EpisodePlayerPage', 'TrailerPlayerPage', 'EpisodePage', 'video-fullscreen']
+  .map((page) => `[data-testid="${page}"] [data-testid="video-surface"]`)
+  .join(', ');
+
+const isPhone = (kind: DeviceKind) => kind === 'android-phone' || kind === 'ios-phone';
+
+/**
+ * Starts the episode through the one play path from the show page; a television opens its
+ * player page, a phone then shows the episode page, which plays inline.
+ */
+async function playEpisode(opened: Opened, kind: DeviceKind) {
+  const { page, screen } = opened;
+  if ((await screen.getByTestId('ShowDetail').count()) === 0) await openShow(opened);
   if (kind === 'ios-phone') {
     // Subtitles are built into a local playlist once the local file server is up.
     await page.waitForFunction(() =>
@@ -94,52 +107,55 @@ async function playEpisode({ page, screen }: Opened, kind: DeviceKind) {
     );
   }
   await dispatch(page, { type: 'PLAY', request: { kind: 'episode', episode: EPISODE } });
-  if (!kind.endsWith('-tv') && kind !== 'tvos') {
+  if (isPhone(kind)) {
     await page.waitForFunction(() =>
       Boolean(window.__stavelinApp?.store.getState().video.videoSource),
     );
-    await page.evaluate(() => window.__stavelinApp?.navigation.navigate('EpisodePlayerPage'));
+    await page.evaluate(() =>
+      window.__stavelinApp?.navigation.navigate('EpisodePage', { autoPlay: true }),
+    );
   }
-  await screen.getByTestId('EpisodePlayerPage').waitFor();
-  await screen.getByTestId('video-surface').waitFor();
+  await screen.getByTestId(isPhone(kind) ? 'EpisodePage' : 'EpisodePlayerPage').waitFor();
+  await page.locator(PLAYED).waitFor();
 }
 
-const videoState = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector(
-      '[data-testid="video-surface"]',
-    ) as HTMLVideoElement | null;
+const videoState = (page: Page, played = PLAYED) =>
+  page.evaluate((played) => {
+    const video = document.querySelector(played) as HTMLVideoElement | null;
     return {
       currentTime: video?.currentTime ?? 0,
       frames: video?.getVideoPlaybackQuality().totalVideoFrames ?? 0,
       controls: video?.controls ?? false,
     };
-  });
+  }, played);
 
-async function framesAdvance(page: Page) {
-  const first = await videoState(page);
+async function framesAdvance(page: Page, played = PLAYED) {
+  const first = await videoState(page, played);
   await expect
-    .poll(async () => (await videoState(page)).frames, { timeout: 15_000 })
+    .poll(async () => (await videoState(page, played)).frames, { timeout: 15_000 })
     .toBeGreaterThan(first.frames + 10);
-  expect((await videoState(page)).currentTime).toBeGreaterThan(first.currentTime);
+  expect((await videoState(page, played)).currentTime).toBeGreaterThan(first.currentTime);
 }
 
 const showingCues = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector('[data-testid="video-surface"]') as HTMLVideoElement;
+  page.evaluate((played) => {
+    const video = document.querySelector(played) as HTMLVideoElement;
     return Array.from(video.textTracks)
       .filter((track) => track.mode === 'showing')
       .flatMap((track) => Array.from(track.cues ?? []).map((cue) => (cue as VTTCue).text));
-  });
+  }, PLAYED);
 
 /** The viewer picks a subtitle rendition of the stream in the platform player's own menu. */
 const chooseInPlatformMenu = (page: Page, language: string) =>
-  page.evaluate((wanted) => {
-    const video = document.querySelector('[data-testid="video-surface"]') as HTMLVideoElement;
-    for (const track of Array.from(video.textTracks)) {
-      if (track.language === wanted) track.mode = 'showing';
-    }
-  }, language);
+  page.evaluate(
+    ({ wanted, played }) => {
+      const video = document.querySelector(played) as HTMLVideoElement;
+      for (const track of Array.from(video.textTracks)) {
+        if (track.language === wanted) track.mode = 'showing';
+      }
+    },
+    { wanted: language, played: PLAYED },
+  );
 
 const historyOf = () => dev<{ assetId: string; progress: number }[]>('/__dev/history');
 const progressHits = async () =>
@@ -150,8 +166,20 @@ const progressHits = async () =>
 
 /** A tap on the video away from the play button in its centre, unless the controls are shown. */
 async function showControls({ screen }: Opened) {
-  if ((await screen.getByRole('button', { name: /^Sound (on|off)$/ }).count()) > 0) return;
-  await screen.getByTestId('video-player').click({ position: { x: 30, y: 30 } });
+  const page = screen.getByTestId('EpisodePage');
+  if ((await page.getByRole('button', { name: /^Sound (on|off)$/ }).count()) > 0) return;
+  await page.getByTestId('video-player').click({ position: { x: 30, y: 30 } });
+}
+
+/** Opens the language menu from the own controls and gives it. */
+async function openLanguageMenu(opened: Opened) {
+  await showControls(opened);
+  await opened.screen.getByTestId('EpisodePage').getByRole('button', { name: 'Languages' }).click();
+  const menu = opened.screen.getByTestId('language-menu');
+  await menu.getByText('LANGUAGE').waitFor();
+  // Pressed once it has slid in.
+  await opened.page.waitForTimeout(400);
+  return menu;
 }
 
 const alertText = (screen: Locator) => screen.locator('.device-alert-layer').innerText();
@@ -175,7 +203,9 @@ describe('an episode on television', () => {
     expect(first?.progress).toBeGreaterThanOrEqual(3);
     expect(first?.progress).toBeLessThan(4);
     // No side-loaded subtitles on Android TV.
-    expect(await opened.page.locator('[data-testid="video-surface"] track').count()).toBe(0);
+    expect(await opened.page.locator(`${PLAYED} track`.replaceAll(', ', ' track, ')).count()).toBe(
+      0,
+    );
     await opened.screen.getByTestId('ShowDetail').waitFor({ timeout: 20_000 });
     expect((await progressHits()).slice(hitsBefore)).toEqual([
       'Progress: 25',
@@ -200,13 +230,19 @@ describe('an episode on television', () => {
     await opened.page.keyboard.press('Enter');
     await expect
       .poll(() =>
-        opened.page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused),
+        opened.page.evaluate(
+          (played) => (document.querySelector(played) as HTMLVideoElement).paused,
+          PLAYED,
+        ),
       )
       .toBe(true);
     await opened.page.keyboard.press('Enter');
     await expect
       .poll(() =>
-        opened.page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).paused),
+        opened.page.evaluate(
+          (played) => (document.querySelector(played) as HTMLVideoElement).paused,
+          PLAYED,
+        ),
       )
       .toBe(false);
     await opened.page.keyboard.press('ArrowLeft');
@@ -240,7 +276,7 @@ describe('an episode on television', () => {
     const hitsBefore = (await progressHits()).length;
     await dispatch(opened.page, { type: 'PLAY', request: { kind: 'trailer' } });
     await opened.screen.getByTestId('TrailerPlayerPage').waitFor();
-    await opened.screen.getByTestId('video-surface').waitFor();
+    await opened.page.locator(PLAYED).waitFor();
     await framesAdvance(opened.page);
     await opened.screen.getByTestId('ShowDetail').waitFor({ timeout: 20_000 });
     expect((await progressHits()).slice(hitsBefore)).toEqual([]);
@@ -248,19 +284,22 @@ describe('an episode on television', () => {
 });
 
 describe('an episode on a phone', () => {
-  it('android-phone: own controls, and the audio language from the language menu', async () => {
+  it('android-phone: own controls, side-loaded subtitles and the audio language from the language menu', async () => {
     const opened = await openSignedIn('android-phone');
     await playEpisode(opened, 'android-phone');
     await framesAdvance(opened.page);
     await showControls(opened);
     await opened.page.screenshot({ path: `${SCREENSHOTS}/player-android-phone.png` });
-    await opened.screen.getByRole('button', { name: 'Languages' }).click();
-    const menu = opened.screen.getByTestId('language-menu');
-    await menu.getByText('LANGUAGE').waitFor();
-    await opened.page.waitForTimeout(400);
+    const menu = await openLanguageMenu(opened);
     await opened.page.screenshot({ path: `${SCREENSHOTS}/player-android-phone-languages.png` });
-    await menu.getByText('Français', { exact: true }).click();
-    await opened.screen.getByRole('button', { name: 'Close' }).click();
+    expect(await showingCues(opened.page)).toEqual([]);
+    // Audio: English, Français; subtitles: English, Français, Deutsch, None.
+    await menu.getByText('English', { exact: true }).nth(1).click();
+    await menu.getByText('Français', { exact: true }).first().click();
+    await menu.getByRole('button', { name: 'Close' }).click();
+    await expect
+      .poll(() => showingCues(opened.page), { timeout: 10_000 })
+      .toContain('The lantern is lit.');
     await expect
       .poll(() =>
         opened.page.evaluate(() =>
@@ -270,8 +309,7 @@ describe('an episode on a phone', () => {
         ),
       )
       .toBe(true);
-    // The episode page hands no subtitles over, so only "None" is offered, and chosen.
-    expect(await showingCues(opened.page)).toEqual([]);
+    expect(opened.errors).toEqual([]);
   });
 
   it('ios-phone: plays the local playlist through the Service Worker with its subtitle renditions', async () => {
@@ -298,20 +336,23 @@ describe('an episode on a phone', () => {
       }));
     const enterFullscreen = async () => {
       await showControls(opened);
-      await opened.screen.getByRole('button', { name: 'Fullscreen' }).click();
+      await opened.screen
+        .getByTestId('EpisodePage')
+        .getByRole('button', { name: 'Fullscreen' })
+        .click();
       await opened.screen.getByTestId('video-fullscreen').waitFor();
     };
     await enterFullscreen();
     expect(await platformState()).toEqual({ awake: true, lock: 'landscape' });
     await opened.page.screenshot({ path: `${SCREENSHOTS}/player-android-phone-fullscreen.png` });
     await opened.page.keyboard.press('Escape');
-    await opened.screen.getByTestId('video-player').waitFor();
+    await opened.screen.getByTestId('EpisodePage').getByTestId('video-player').waitFor();
     await opened.page.waitForTimeout(300);
     expect(await platformState()).toEqual({ awake: false, lock: 'portrait' });
-    expect(await opened.screen.getByTestId('EpisodePlayerPage').count()).toBe(1);
+    expect(await opened.screen.getByTestId('EpisodePage').count()).toBe(1);
     await enterFullscreen();
     await opened.page.evaluate(() => window.__stavelinApp?.navigation.goBack());
-    await opened.screen.getByTestId('EpisodePlayerPage').waitFor({ state: 'detached' });
+    await opened.screen.getByTestId('EpisodePage').waitFor({ state: 'detached' });
     expect(await platformState()).toEqual({ awake: false, lock: 'portrait' });
   });
 
@@ -319,7 +360,7 @@ describe('an episode on a phone', () => {
     const opened = await openSignedIn('ios-phone');
     await opened.page.evaluate(() => window.__stavelinApp?.navigation.navigateAndReset('HomePage'));
     await opened.screen.getByTestId('HomePage').getByTestId('video-surface').waitFor();
-    await framesAdvance(opened.page);
+    await framesAdvance(opened.page, '[data-testid="HomePage"] [data-testid="video-surface"]');
     await opened.page.screenshot({ path: `${SCREENSHOTS}/player-phone-home-hero.png` });
   });
 });
@@ -346,6 +387,23 @@ describe('bad input', () => {
       await opened.screen.getByTestId('ShowDetail').waitFor();
     },
   );
+
+  it('a side-loaded subtitle file that is not WebVTT leaves the episode playing without cues', async () => {
+    await fault({
+      method: 'GET',
+      path: '/media/streams/episode/subtitles/en-US.vtt',
+      status: 200,
+      body: 'garbage',
+    });
+    const opened = await openSignedIn('android-phone');
+    await playEpisode(opened, 'android-phone');
+    const menu = await openLanguageMenu(opened);
+    await menu.getByText('English', { exact: true }).nth(1).click();
+    await menu.getByRole('button', { name: 'Close' }).click();
+    await framesAdvance(opened.page);
+    expect(await showingCues(opened.page)).toEqual([]);
+    expect(await alertText(opened.screen)).toBe('');
+  });
 
   it('a subtitle file that is not WebVTT leaves an iOS phone playing the stream without the local playlist', async () => {
     await fault({
