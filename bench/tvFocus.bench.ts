@@ -1,0 +1,156 @@
+// Television focus: from an arrow key to the frame that draws the newly focused tile grown, with
+// its glow, on a home of 20 rows of 30 titles (the backend's bench catalogue); p50 and p95 against
+// one frame at 60 Hz. Each move waits for the last to be drawn, as a person's presses would.
+//   npm run bench:tv-focus
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startBackendProcess } from '../e2e/backendProcess';
+import { launchChromium } from '../e2e/chromium';
+import { median, percentile } from './support/stats';
+import { buildApp } from './support/webBuilds';
+
+const MOVES = Number(process.env.TV_FOCUS_MOVES ?? 1000);
+const WARM_UP_MOVES = 60;
+const FRAME_MS = 1000 / 60;
+const ROWS = 20;
+const TILES = 30;
+const STALLS_ALLOWED = 50;
+const MOVE_TIMEOUT_MS = 2000;
+
+interface FocusMoves {
+  pending?: { at: number; from: Element | null };
+  times: number[];
+}
+
+declare global {
+  interface Window {
+    __focusMoves: FocusMoves;
+  }
+}
+
+// A move counts from the arrow's key-down to the first frame after the newly focused tile holds
+// its glow (a drawing of its own inside the tile).
+const MEASURES = `
+  window.__focusMoves = { times: [] };
+  const focusedTile = () => document.querySelector('[data-focused="true"]');
+  document.addEventListener('keydown', (event) => {
+    if (event.key.startsWith('Arrow')) {
+      window.__focusMoves.pending = { at: event.timeStamp, from: focusedTile() };
+    }
+  }, true);
+  new MutationObserver(() => {
+    const moves = window.__focusMoves;
+    const pending = moves.pending;
+    if (!pending) return;
+    const tile = focusedTile();
+    if (!tile || tile === pending.from || !tile.querySelector('svg')) return;
+    moves.pending = undefined;
+    requestAnimationFrame(() => moves.times.push(performance.now() - pending.at));
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+const recorded = (page: Page) => page.evaluate(() => window.__focusMoves.times.length);
+
+/** Presses `key` and waits for its move to be drawn; false if the focus did not move. */
+async function move(page: Page, key: string): Promise<boolean> {
+  const before = await recorded(page);
+  await page.keyboard.press(key);
+  try {
+    await page.waitForFunction((count) => window.__focusMoves.times.length > count, before, {
+      timeout: MOVE_TIMEOUT_MS,
+      polling: 'raf',
+    });
+    return true;
+  } catch {
+    await page.evaluate(() => {
+      window.__focusMoves.pending = undefined;
+    });
+    return false;
+  }
+}
+
+/** Where the focused tile stands in its row: its index and the row's last index. */
+const placeInRow = (page: Page) =>
+  page.evaluate(() => {
+    const tile = document.querySelector('[data-focused="true"]');
+    const row = tile?.parentElement?.children;
+    return row && tile ? { index: [...row].indexOf(tile), last: row.length - 1 } : undefined;
+  });
+
+/**
+ * The next key of a walk through the rows: right to the row's end, then down; from the last row
+ * up to the first, and again.
+ */
+async function nextKey(page: Page, climbing: boolean): Promise<string> {
+  if (climbing) return 'ArrowUp';
+  const place = await placeInRow(page);
+  return place && place.index < place.last ? 'ArrowRight' : 'ArrowDown';
+}
+
+const workDir = await mkdtemp(join(tmpdir(), 'stavelin-tv-focus-'));
+try {
+  const webDir = join(workDir, 'web');
+  await buildApp(webDir);
+  const [server, browser] = await Promise.all([
+    startBackendProcess(webDir, { STAVELIN_BENCH_CATALOGUE: '1' }),
+    launchChromium(),
+  ]);
+  try {
+    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    const page = await context.newPage();
+    await page.addInitScript(MEASURES);
+    await page.goto(`${server.origin}/app?device=android-tv`);
+    const home = page.locator('.device-screen').getByTestId('HomePage');
+    // The viewer goes on without a code: Down twice from the code field, then select.
+    await page.getByText('Continue without code').waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-focused="true"][data-testid="access-code-field"]'),
+    );
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await home.getByText('Bench Row 20', { exact: false }).first().waitFor({ state: 'attached' });
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction(() => window.__focusMoves.times.length > 0 || true);
+
+    let climbing = false;
+    let counted = 0;
+    let stalled = 0;
+    let warmed = false;
+    while (counted < MOVES) {
+      const key = await nextKey(page, climbing);
+      if (!(await move(page, key))) {
+        // Down from the last row, or Up from the first, moves nothing: turn round.
+        if (key === 'ArrowDown' || key === 'ArrowUp') climbing = key === 'ArrowDown';
+        stalled += 1;
+        if (stalled > STALLS_ALLOWED) throw new Error('the focus stopped moving');
+        continue;
+      }
+      if (!warmed && (await recorded(page)) >= WARM_UP_MOVES) {
+        warmed = true;
+        await page.evaluate(() => {
+          window.__focusMoves.times = [];
+        });
+        continue;
+      }
+      if (warmed) counted += 1;
+    }
+    const times = await page.evaluate(() => window.__focusMoves.times);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
+    console.log(`television key → focus drawn, on a home of ${ROWS} rows × ${TILES} titles`);
+    console.log(
+      `  ${times.length} moves: p50 ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(Math.max(...times))}`,
+    );
+    console.log(
+      `  against one frame (${ms(FRAME_MS)}): p50 ${(median(times) / FRAME_MS).toFixed(2)}x, p95 ${(percentile(times, 0.95) / FRAME_MS).toFixed(2)}x; ${stalled} presses moved nothing`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+} finally {
+  await rm(workDir, { recursive: true, force: true });
+}
