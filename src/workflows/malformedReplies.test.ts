@@ -4,6 +4,7 @@ import { FAQActions } from '@/store/faq';
 import { HomeActions } from '@/store/home';
 import { ShowsActions } from '@/store/shows';
 import { type CatalogueRun, launchCatalogue } from '@/testing/launchCatalogue';
+import { sliceMismatches } from '@/testing/sliceShapes';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 
 // Every catalogue workflow is fed replies built by damaging the backend's real ones at random:
@@ -98,152 +99,6 @@ const fieldNames = (body: unknown) => [
   ...new Set(slotsOf(body).flatMap((slot) => (typeof slot.key === 'string' ? [slot.key] : []))),
 ];
 
-// Field checks by slice: each names a path and what it holds.
-type Check = (value: unknown) => boolean;
-const text: Check = (v) => typeof v === 'string';
-const flag: Check = (v) => typeof v === 'boolean';
-const num: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const nullable =
-  (check: Check): Check =>
-  (v) =>
-    v === null || check(v);
-const optional =
-  (check: Check): Check =>
-  (v) =>
-    v === undefined || check(v);
-const listOf =
-  (check: Check): Check =>
-  (v) =>
-    Array.isArray(v) && v.every(check);
-const shaped =
-  (fields: Record<string, Check>): Check =>
-  (v) =>
-    typeof v === 'object' &&
-    v !== null &&
-    !Array.isArray(v) &&
-    Object.entries(fields).every(([field, check]) => check((v as Record<string, unknown>)[field]));
-const recordOf =
-  (check: Check): Check =>
-  (v) =>
-    shaped({})(v) && Object.values(v as object).every(check);
-
-const summary = shaped({ shortSummary: text, fullSummary: text });
-const title = shaped({
-  id: optional(num),
-  slug: optional(text),
-  title_name: optional(text),
-  is_playable: optional(flag),
-  images: optional(shaped({ image: optional(text) })),
-  gener: optional(text),
-});
-const genre = shaped({ slug: nullable(text), name: text, titles: optional(listOf(title)) });
-const person = shaped({
-  displayname: optional(text),
-  character: text,
-  description: text,
-  image: optional(text),
-});
-const episode = shaped({
-  summary,
-  asset_id: optional(text),
-  name: optional(text),
-  progress: optional(num),
-});
-const nominations = shaped({
-  groupings: optional(
-    recordOf(
-      shaped({
-        label: text,
-        nominations: listOf(shaped({ headline: text, awarded: flag, secondary: listOf(text) })),
-      }),
-    ),
-  ),
-  ungrouped: optional(listOf(shaped({ headline: text, secondary: text }))),
-});
-
-const SLICE_SHAPES: Record<string, Record<string, Check>> = {
-  home: {
-    homeIsLoading: (v) => v === false,
-    showsData: listOf(genre),
-    errorMessage: nullable(text),
-    genresList: listOf(genre),
-    selectedGenre: nullable(genre),
-    showsList: listOf(title),
-    trailerSrc: nullable(text),
-    bannerSrc: optional(nullable(text)),
-  },
-  shows: {
-    showDetailsIsLoading: (v) => v === false,
-    showSlug: text,
-    showTitle: nullable(text),
-    showType: text,
-    showBackground: text,
-    showRating: text,
-    hasCaptions: optional(flag),
-    showDescription: nullable(
-      (v) => shaped({})(v) && (Object.keys(v as object).length === 0 || summary(v)),
-    ),
-    showNominations: nullable(nominations),
-    showDisclaimer: optional(shaped({ shortDisclaimer: text, fullDisclaimer: text })),
-    showCast: recordOf(listOf(person)),
-    castCategoriesList: listOf(shaped({ category: text })),
-    selectedCastCategory: nullable(text),
-    selectedCastPerson: optional((v) => listOf(person)(v) || shaped({})(v)),
-    showDetailsErrorMessage: nullable(text),
-    showId: nullable(num),
-    showEpisodesIsLoading: (v) => v === false,
-    showEpisodes: listOf(episode),
-    showEpisodesErrorMessage: nullable(text),
-    selectedEpisode: nullable(episode),
-    bonusContent: listOf(
-      shaped({ summary, summary_190: text, summary_400: text, slug: optional(text) }),
-    ),
-    showBonusContentErrorMessage: optional(nullable(text)),
-    extrasContent: listOf(
-      shaped({ name: optional(text), link: optional(text), image: optional(text) }),
-    ),
-    extrasContentErrorMessage: optional(nullable(text)),
-    showTrailerIsLoading: (v) => v === null || v === false,
-    trailerSource: optional(nullable(text)),
-    trailerSourceErrorMessage: optional(text),
-  },
-  events: {
-    eventsData: listOf(
-      shaped({
-        start_date: optional(text),
-        location: optional(shaped({ city: optional(text) })),
-        formattedDate: optional(shaped({ day: num, monthIndex: text, year: num, time: text })),
-      }),
-    ),
-    eventsLocations: listOf(shaped({ name: text, city: nullable(text) })),
-    fetchEventsIsLoading: (v) => v === false,
-    errorMessage: nullable(text),
-  },
-  faq: {
-    FAQIsLoading: (v) => v === false,
-    questions: listOf(
-      shaped({
-        id: optional(num),
-        question: optional(text),
-        answer: optional(text),
-        position: optional(num),
-      }),
-    ),
-    errorMessage: nullable(text),
-  },
-};
-
-function mismatches(state: Record<string, Record<string, unknown>>): string[] {
-  const found: string[] = [];
-  for (const [slice, fields] of Object.entries(SLICE_SHAPES)) {
-    for (const [field, check] of Object.entries(fields)) {
-      if (!check(state[slice]?.[field]))
-        found.push(`${slice}.${field}: ${JSON.stringify(state[slice]?.[field])?.slice(0, 200)}`);
-    }
-  }
-  return found;
-}
-
 /** The loads that read `path`'s reply, or all of them; then a genre and a cast choice. */
 async function runWorkflows(random: Random, path?: Endpoint) {
   const { store } = run;
@@ -267,7 +122,7 @@ async function runWorkflows(random: Random, path?: Endpoint) {
 
 function expectSound(round: string) {
   expect(run.failures(), round).toEqual([]);
-  expect(mismatches(run.store.getState() as never), round).toEqual([]);
+  expect(sliceMismatches(run.store.getState()), round).toEqual([]);
 }
 
 let backend: TestBackend;

@@ -67,10 +67,15 @@ export function* playSelectedEpisode({
     eventLabel: episodeLabel(item),
   });
   if (result.status === 401 && !afterRenewal) {
+    // A renewal that fails must not leave the player waiting for a stream forever.
+    const renewalFailed = () => {
+      if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
+      return VideoActions.fetchVideoSourceFailure(DEFAULT_FAILURE_MESSAGE);
+    };
     yield* put(
       UserActions.refreshToken(
         () => VideoActions.playSelectedEpisode(selectedBonusEpisode, true),
-        undefined,
+        renewalFailed,
       ),
     );
     return;
