@@ -15,9 +15,9 @@ import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import placeholder from '../../../App/Assets/Icons/Placeholder.png';
-import { PlayCircleIcon } from '../showDetail/icons/PlayCircleIcon';
 import { PlayVideoBadge } from '../showDetail/icons/PlayVideoBadge';
 import { showDetailTexts } from '../showDetail/showDetailTexts';
+import { TvWatchButton } from '../showDetail/TvWatchButton';
 import { bonusTexts } from './bonusTexts';
 
 const SLOT_WIDTH = 340;
@@ -69,7 +69,6 @@ function BonusContent() {
 
   if (!selected) return null;
   const watchEpisode = () => dispatch(VideoActions.play({ kind: 'bonus', clip: selected }));
-  const watchFocused = focusedItem === 'button';
 
   return (
     <View style={styles.page}>
@@ -84,20 +83,16 @@ function BonusContent() {
           style={styles.summary}
           tagStyles={{ div: styles.summaryText }}
         />
-        <Focusable
+        <TvWatchButton
           focusKey={WATCH_KEY}
-          accessibilityLabel={showDetailTexts.watchFeature}
+          label={showDetailTexts.watchFeature}
+          active={focusedItem === 'button'}
           nextFocusLeft={WATCH_KEY}
           nextFocusRight={WATCH_KEY}
           onFocus={() => focus.set({ focusedItem: 'button' })}
           onPress={watchEpisode}
           style={styles.watch}
-        >
-          <PlayCircleIcon active={watchFocused} />
-          <Text style={[styles.watchLabel, watchFocused && styles.focusedLabel]}>
-            {showDetailTexts.watchFeature}
-          </Text>
-        </Focusable>
+        />
         <Text style={styles.rowHeading}>{texts.rowHeading}</Text>
         <View style={styles.line}>
           <Animated.View
@@ -167,16 +162,7 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     name: { ...Fonts.h2, color: Colors.sky, marginVertical: scaledUnits(20) },
     summary: { width: scaledUnits(1000), height: scaledUnits(110), overflow: 'hidden' },
     summaryText: { ...Fonts.text, color: Colors.white },
-    watch: {
-      width: scaledUnits(220),
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: scaledUnits(12),
-      marginTop: scaledUnits(50),
-      marginBottom: scaledUnits(100),
-    },
-    watchLabel: { ...Fonts.h2, color: Colors.white },
-    focusedLabel: { color: Colors.yellow },
+    watch: { width: scaledUnits(220), marginTop: scaledUnits(50), marginBottom: scaledUnits(100) },
     rowHeading: { ...Fonts.h3, color: Colors.white, marginVertical: scaledUnits(20) },
     line: { overflow: 'hidden', marginLeft: -scaledUnits(20) },
     row: { flexDirection: 'row' },

@@ -9,8 +9,8 @@ import { guildMemberTexts } from '@/screens/welcome/guildMemberTexts';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
-import { PlayCircleIcon } from './icons/PlayCircleIcon';
 import { showDetailTexts } from './showDetailTexts';
+import { TvWatchButton } from './TvWatchButton';
 import {
   type ShowDetailFocusedItem,
   showDetailFocusKeys,
@@ -98,9 +98,10 @@ export function TvShowActions(props: TvShowActionsProps) {
   return (
     <View style={styles.row}>
       {props.isLoggedId ? (
-        <Focusable
+        <TvWatchButton
           focusKey={showDetailFocusKeys.watch}
-          accessibilityLabel={watchLabel}
+          label={watchLabel}
+          active={focusedItem === 'WatchEpisode'}
           hasTVPreferredFocus
           nextFocusLeft={showDetailFocusKeys.watch}
           nextFocusUp={up}
@@ -110,12 +111,7 @@ export function TvShowActions(props: TvShowActionsProps) {
             if (props.canPlay) props.play();
           }}
           style={styles.watch}
-        >
-          <PlayCircleIcon active={focusedItem === 'WatchEpisode'} />
-          <Text style={[styles.watchLabel, focusedItem === 'WatchEpisode' && styles.focusedLabel]}>
-            {watchLabel}
-          </Text>
-        </Focusable>
+        />
       ) : (
         <Input
           focusKey={showDetailFocusKeys.code}
@@ -169,14 +165,7 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
       marginTop: scaledUnits(24),
       marginBottom: scaledUnits(24),
     },
-    watch: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: scaledUnits(16),
-      marginRight: scaledUnits(24),
-    },
-    watchLabel: { ...Fonts.h2, color: Colors.white },
-    focusedLabel: { color: Colors.yellow },
+    watch: { marginRight: scaledUnits(24) },
     // Wide enough for the whole placeholder in the field's type, inside the focus border.
     code: { width: scaledUnits(500), height: scaledUnits(96), marginRight: scaledUnits(16) },
     focusedCode: { borderWidth: scaledUnits(8), borderColor: Colors.yellow },
