@@ -14,6 +14,8 @@ export interface LaunchOptions {
   dataDirectory?: string;
   uniqueId?: string;
   resendDelaysMs?: number[];
+  /** How long a request may go unanswered; the client's own default when absent. */
+  requestTimeoutMs?: number;
   /** Store middleware, run before the workflows see each action. */
   middleware?: Middleware[];
 }
@@ -29,7 +31,10 @@ export async function launchApp(config: AppConfig, options: LaunchOptions = {}) 
   const counting = countingHttp(nodePlatform.http);
   const platform = { ...nodePlatform, http: counting.http };
   const app = createAppServices(platform, config, {
-    api: { resendDelaysMs: options.resendDelaysMs ?? [] },
+    api: {
+      resendDelaysMs: options.resendDelaysMs ?? [],
+      requestTimeoutMs: options.requestTimeoutMs,
+    },
     middleware: options.middleware,
   });
   const navigated: string[] = [];

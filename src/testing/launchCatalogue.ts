@@ -6,7 +6,7 @@ import { expect, vi } from 'vitest';
 import type { DeviceKind } from '@/platform/types';
 import { UserActions } from '@/store/auth';
 import type { TestBackend } from '../../server/testing';
-import { launchApp } from './launchApp';
+import { type LaunchOptions, launchApp } from './launchApp';
 import { testAppConfig } from './testAppConfig';
 
 /**
@@ -18,6 +18,7 @@ export async function launchCatalogue(
   kind: DeviceKind = 'android-phone',
   /** The data of an earlier run to start from, as after a restart. */
   earlierRun?: string,
+  client: Pick<LaunchOptions, 'resendDelaysMs' | 'requestTimeoutMs'> = {},
 ) {
   const dataDirectory = earlierRun ?? (await mkdtemp(join(tmpdir(), 'stavelin-catalogue-')));
   const actions: Action[] = [];
@@ -30,6 +31,7 @@ export async function launchCatalogue(
     dataDirectory,
     uniqueId: 'catalogue-test',
     middleware: [recording],
+    ...client,
   });
   const { store, platform } = app;
 

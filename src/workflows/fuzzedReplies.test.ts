@@ -1,15 +1,19 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { EpisodeRecord } from '@/records/show';
-import { UserActions } from '@/store/auth';
 import { EventActions } from '@/store/events';
 import { FAQActions } from '@/store/faq';
 import { HomeActions } from '@/store/home';
 import { ShowsActions } from '@/store/shows';
-import { VideoActions } from '@/store/video';
 import { type CatalogueRun, launchCatalogue } from '@/testing/launchCatalogue';
 import { malformedBody } from '@/testing/malformedBody';
 import { sliceMismatches } from '@/testing/sliceShapes';
+import {
+  ENDPOINTS,
+  type Endpoint,
+  EPISODE_ASSET,
+  openShow,
+  playEpisode,
+} from '@/testing/workflowEndpoints';
 import { startTestBackend, type TestBackend } from '../../server/testing';
 
 // Every endpoint the workflows read answers, through the backend's fault controls, with bodies
@@ -20,79 +24,6 @@ import { startTestBackend, type TestBackend } from '../../server/testing';
 
 const RUNS = 1000;
 const SEED = Number(process.env.FUZZ_SEED ?? 1724);
-const SHOW = 'the-lantern-keepers';
-const EPISODE_ASSET = 'ep-lantern-s3e1';
-const EPISODE: EpisodeRecord = {
-  asset_id: EPISODE_ASSET,
-  slug: 'the-lantern-keepers-s3-e1',
-  name: 'Low Water',
-  episode_num: 1,
-  season_num: 3,
-  season_name: 'Season 3',
-  summary: { shortSummary: '', fullSummary: '' },
-};
-
-interface Endpoint {
-  method: 'GET' | 'POST';
-  path: string;
-  /** Starts the workflows that read this endpoint's answer. */
-  start(run: CatalogueRun): void;
-}
-
-const openShow = (run: CatalogueRun) => run.store.dispatch(ShowsActions.fetchShowData(SHOW));
-const playEpisode = (run: CatalogueRun) => {
-  run.store.dispatch(ShowsActions.setSelectedEpisode(EPISODE));
-  run.store.dispatch(VideoActions.playSelectedEpisode(null));
-};
-
-const ENDPOINTS: readonly Endpoint[] = [
-  {
-    method: 'GET',
-    path: '/modules/placement/landing-page/',
-    start: (run) => run.store.dispatch(HomeActions.fetchHomeData()),
-  },
-  { method: 'GET', path: `/inventory/${SHOW}/detail/`, start: openShow },
-  { method: 'GET', path: `/inventory/${SHOW}/seasons/`, start: openShow },
-  { method: 'GET', path: '/inventory/2013/episodes/', start: openShow },
-  { method: 'GET', path: `/inventory/${SHOW}/extras/`, start: openShow },
-  { method: 'GET', path: `/inventory/${SHOW}/links/`, start: openShow },
-  { method: 'GET', path: `/avails/titles/${SHOW}/assets/`, start: openShow },
-  { method: 'GET', path: '/playback/stream/asset/trl-lantern/', start: openShow },
-  { method: 'GET', path: '/user/history/', start: openShow },
-  { method: 'GET', path: '/playback/stream/asset/ep-lantern-s3e1/', start: playEpisode },
-  {
-    method: 'GET',
-    path: '/events/',
-    start: (run) => run.store.dispatch(EventActions.fetchEvents()),
-  },
-  {
-    method: 'GET',
-    path: '/faq/categories/',
-    start: (run) => run.store.dispatch(FAQActions.fetchFAQData()),
-  },
-  {
-    method: 'GET',
-    path: '/user/valid/',
-    start: (run) => run.store.dispatch(UserActions.validateUser(false)),
-  },
-  {
-    method: 'POST',
-    path: '/user/login/',
-    start: (run) => run.store.dispatch(UserActions.fetchUser(backend.demoCodes.valid[0] ?? '')),
-  },
-  {
-    method: 'POST',
-    path: '/user/history/',
-    start: (run) =>
-      run.store.dispatch(
-        VideoActions.sendVideoProgress(
-          { title_id: 101, asset_id: EPISODE_ASSET, progress: 30 },
-          false,
-        ),
-      ),
-  },
-];
-
 let backend: TestBackend;
 let run: CatalogueRun;
 const realBodies = new Map<Endpoint, unknown>();
