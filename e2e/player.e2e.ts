@@ -126,6 +126,7 @@ const videoState = (page: Page, played = PLAYED) =>
       currentTime: video?.currentTime ?? 0,
       frames: video?.getVideoPlaybackQuality().totalVideoFrames ?? 0,
       controls: video?.controls ?? false,
+      paused: video?.paused ?? true,
     };
   }, played);
 
@@ -227,27 +228,27 @@ describe('an episode on television', () => {
     await openShow(opened);
     await playEpisode(opened, 'android-tv');
     await expect.poll(async () => (await videoState(opened.page)).currentTime).toBeGreaterThan(0.5);
+    const paused = async () => (await videoState(opened.page)).paused;
     await opened.page.keyboard.press('Enter');
-    await expect
-      .poll(() =>
-        opened.page.evaluate(
-          (played) => (document.querySelector(played) as HTMLVideoElement).paused,
-          PLAYED,
-        ),
-      )
-      .toBe(true);
+    await expect.poll(paused).toBe(true);
     await opened.page.keyboard.press('Enter');
-    await expect
-      .poll(() =>
-        opened.page.evaluate(
-          (played) => (document.querySelector(played) as HTMLVideoElement).paused,
-          PLAYED,
-        ),
-      )
-      .toBe(false);
+    await expect.poll(paused).toBe(false);
+    await opened.page.evaluate((played) => {
+      const video = document.querySelector(played) as HTMLVideoElement;
+      const counted = window as unknown as { __seeks: number };
+      counted.__seeks = 0;
+      video.addEventListener('seeking', () => {
+        counted.__seeks += 1;
+      });
+    }, PLAYED);
     await opened.page.keyboard.press('ArrowLeft');
     await opened.page.keyboard.press('ArrowLeft');
     await expect.poll(async () => (await videoState(opened.page)).currentTime).toBeLessThan(1);
+    await opened.page.waitForTimeout(400);
+    // Two presses within the delay make one seek.
+    expect(
+      await opened.page.evaluate(() => (window as unknown as { __seeks: number }).__seeks),
+    ).toBe(1);
     await expect(opened.screen.getByTestId('video-play-button').isVisible()).resolves.toBe(true);
   });
 

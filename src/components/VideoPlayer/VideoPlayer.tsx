@@ -17,8 +17,6 @@ import { OverlayHostContext } from '@/components/OverlayHostContext';
 import { wideVideoRatio } from '@/config/appConstants';
 import { Routes } from '@/navigation/routes';
 import type { VideoPlayer as PlatformPlayer, VideoTextTrack } from '@/platform/types';
-import type { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
-import type { WatchRecord } from '@/records/watchRecord';
 import { useTheme } from '@/theme/ThemeContext';
 import { LanguageMenu } from './LanguageMenu';
 import { playedUrl } from './playedUrl';
@@ -31,19 +29,13 @@ export interface ScreenEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-export interface VideoPlayerProps {
+export interface VideoPlayerProps
+  extends Partial<Omit<VideoPlayerInputs, 'trailer' | 'textTracks' | 'progress'>> {
   /** None while the source is being resolved; an empty text when there is nothing to play. */
   videoSource?: string | null;
   localVideoFile?: string | false;
   showBackground?: string;
   progress?: number;
-  selectedEpisode?: { runtime?: unknown } | null;
-  titleId?: number;
-  assetId?: string;
-  watchInterval?: number;
-  videoProgressAnalyser?: VideoProgressAnalyser;
-  sendVideoProgress?: (record: WatchRecord) => void;
-  sendVideoAnalytics?: (eventName: string, eventAction: string) => void;
   textTracks?: VideoTextTrack[];
   trailer?: boolean;
   /** Plays whatever else would pause it. */
@@ -53,7 +45,6 @@ export interface VideoPlayerProps {
   isOpenBurger?: boolean;
   /** Vertical scroll offset of the embedding page. */
   scroll?: number;
-  endCast?: () => void;
   navigation?: ScreenEvents;
 }
 
