@@ -2,14 +2,9 @@
 // phone and a television, against a bare React Native web page with one text field built the
 // same way and served by the same backend, in alternating runs, each in a fresh browser profile.
 //   npm run bench:startup
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { startBackendProcess } from '../e2e/backendProcess';
-import { launchChromium } from '../e2e/chromium';
+import { timeAgainstBarePage } from './support/againstBarePage';
 import { describeTimings, median } from './support/stats';
-import { buildApp, buildBarePage } from './support/webBuilds';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 11);
 const FIELD_PLACEHOLDER = 'Enter Access Code';
@@ -79,40 +74,23 @@ async function firstKeyAccepted(browser: Browser, origin: string, subject: Subje
   }
 }
 
-const workDir = await mkdtemp(join(tmpdir(), 'stavelin-startup-'));
-const webDir = join(workDir, 'web');
-try {
-  await buildApp(webDir);
-  await buildBarePage(join(webDir, 'bare'), BARE_PAGE, '/bare/');
-  const [server, browser] = await Promise.all([startBackendProcess(webDir), launchChromium()]);
-  try {
-    const subjects: Subject[] = [
-      { name: 'bare page', path: '/bare/index.html', tapsField: true },
-      { name: 'phone (android-phone)', path: '/app?device=android-phone', tapsField: true },
-      { name: 'television (android-tv)', path: '/app?device=android-tv', tapsField: false },
-    ];
-    const timings = new Map(subjects.map((subject) => [subject.name, [] as number[]]));
-    // One warm-up round for the backend and the disk, then the runs, alternating.
-    for (const subject of subjects) await firstKeyAccepted(browser, server.origin, subject);
-    for (let run = 0; run < RUNS; run++) {
-      for (const subject of subjects) {
-        timings.get(subject.name)?.push(await firstKeyAccepted(browser, server.origin, subject));
-      }
-    }
-    const bare = median(timings.get('bare page') ?? []);
-    console.log('navigation → first key accepted by the access-code field');
-    for (const subject of subjects) {
-      const values = timings.get(subject.name) ?? [];
-      const ratio =
-        subject.name === 'bare page'
-          ? ''
-          : `, ${(median(values) / bare).toFixed(2)}x the bare page`;
-      console.log(`  ${subject.name}: ${describeTimings(values)}${ratio}`);
-    }
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-} finally {
-  await rm(workDir, { recursive: true, force: true });
+const subjects: Subject[] = [
+  { name: 'bare page', path: '/bare/index.html', tapsField: true },
+  { name: 'phone (android-phone)', path: '/app?device=android-phone', tapsField: true },
+  { name: 'television (android-tv)', path: '/app?device=android-tv', tapsField: false },
+];
+const timings = await timeAgainstBarePage({
+  name: 'startup',
+  barePage: BARE_PAGE,
+  subjects,
+  runs: RUNS,
+  measure: firstKeyAccepted,
+});
+const bare = median(timings.get(subjects[0] as Subject) ?? []);
+console.log('navigation → first key accepted by the access-code field');
+for (const subject of subjects) {
+  const values = timings.get(subject) ?? [];
+  const ratio =
+    subject.name === 'bare page' ? '' : `, ${(median(values) / bare).toFixed(2)}x the bare page`;
+  console.log(`  ${subject.name}: ${describeTimings(values)}${ratio}`);
 }

@@ -4,15 +4,10 @@
 // app also asks the backend for the stream record and opens the player's route; its show page
 // has fetched hls.js for its background trailer already.
 //   npm run bench:ttff
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { startBackendProcess } from '../e2e/backendProcess';
-import { launchChromium } from '../e2e/chromium';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import { timeAgainstBarePage } from './support/againstBarePage';
 import { describeTimings, median } from './support/stats';
-import { buildApp, buildBarePage } from './support/webBuilds';
 
 const RUNS = Number(process.env.TTFF_RUNS ?? 11);
 const BUDGET = 1.15;
@@ -130,36 +125,21 @@ async function pressToFirstFrame(browser: Browser, origin: string, subject: Subj
   }
 }
 
-const workDir = await mkdtemp(join(tmpdir(), 'stavelin-ttff-'));
-const webDir = join(workDir, 'web');
-try {
-  await buildApp(webDir);
-  await buildBarePage(join(webDir, 'bare'), BARE_PAGE, '/bare/');
-  const [server, browser] = await Promise.all([startBackendProcess(webDir), launchChromium()]);
-  try {
-    const subjects: Subject[] = ['bare page', 'EpisodePlayerPage (android-tv)'];
-    const timings = new Map(subjects.map((subject) => [subject, [] as number[]]));
-    // One warm-up round for the backend and the disk, then the runs, alternating.
-    for (const subject of subjects) await pressToFirstFrame(browser, server.origin, subject);
-    for (let run = 0; run < RUNS; run++) {
-      for (const subject of subjects) {
-        timings.get(subject)?.push(await pressToFirstFrame(browser, server.origin, subject));
-      }
-    }
-    const bare = median(timings.get('bare page') ?? []);
-    const app = median(timings.get('EpisodePlayerPage (android-tv)') ?? []);
-    console.log('press → first frame of the episode stream');
-    for (const subject of subjects) {
-      console.log(`  ${subject}: ${describeTimings(timings.get(subject) ?? [])}`);
-    }
-    const ratio = app / bare;
-    console.log(
-      `  median ratio ${ratio.toFixed(2)}x (budget ≤ ${BUDGET}x)${ratio > BUDGET ? ' OVER BUDGET' : ''}`,
-    );
-  } finally {
-    await browser.close();
-    await server.stop();
-  }
-} finally {
-  await rm(workDir, { recursive: true, force: true });
+const subjects: Subject[] = ['bare page', 'EpisodePlayerPage (android-tv)'];
+const timings = await timeAgainstBarePage({
+  name: 'ttff',
+  barePage: BARE_PAGE,
+  subjects,
+  runs: RUNS,
+  measure: pressToFirstFrame,
+});
+const bare = median(timings.get('bare page') ?? []);
+const app = median(timings.get('EpisodePlayerPage (android-tv)') ?? []);
+console.log('press → first frame of the episode stream');
+for (const subject of subjects) {
+  console.log(`  ${subject}: ${describeTimings(timings.get(subject) ?? [])}`);
 }
+const ratio = app / bare;
+console.log(
+  `  median ratio ${ratio.toFixed(2)}x (budget ≤ ${BUDGET}x)${ratio > BUDGET ? ' OVER BUDGET' : ''}`,
+);
