@@ -11,6 +11,13 @@ export async function phoneSignIn(session: BrowserSession, kind: 'android-phone'
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Everything the page writes to its console, and the bare token its login was given.
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  const login = page
+    .waitForResponse((response) => response.url().endsWith('/user/login/'))
+    .then((response) => response.json() as Promise<{ token?: unknown }>)
+    .catch(() => ({ token: undefined }));
   await page.goto(`${session.server.origin}/app?device=${kind}`);
   const screen = page.locator('.device-screen');
   await screen.getByPlaceholder('Enter Access Code').fill(DEMO_CODE);
@@ -19,5 +26,7 @@ export async function phoneSignIn(session: BrowserSession, kind: 'android-phone'
   await page.waitForFunction(() =>
     Object.values(localStorage).some((value) => value.includes('\\"isLoggedId\\":true')),
   );
-  return { page, screen, errors };
+  const { token } = await login;
+  if (typeof token !== 'string') throw new Error('the login answer carried no token');
+  return { page, screen, errors, consoleLines, token };
 }
