@@ -384,6 +384,7 @@ describe('bad input', () => {
       await opened.page.waitForTimeout(1000);
       const raised = (await alertText(opened.screen)).split('Content is not available').length - 1;
       expect(raised).toBe(1);
+      await opened.page.screenshot({ path: `${SCREENSHOTS}/player-android-tv-content-error.png` });
       await opened.screen.locator('.device-alert-layer').getByText('Cancel').click();
       await opened.screen.getByTestId('ShowDetail').waitFor();
     },

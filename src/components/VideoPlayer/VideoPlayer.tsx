@@ -18,6 +18,7 @@ import { wideVideoRatio } from '@/config/appConstants';
 import { Routes } from '@/navigation/routes';
 import type { VideoPlayer as PlatformPlayer, VideoTextTrack } from '@/platform/types';
 import { useTheme } from '@/theme/ThemeContext';
+import { effectivePause } from './effectivePause';
 import { LanguageMenu } from './LanguageMenu';
 import { playedUrl } from './playedUrl';
 import { VideoControls } from './VideoControls';
@@ -137,12 +138,15 @@ export function VideoPlayer(props: VideoPlayerProps) {
     width: metrics.window.width,
     height: Math.floor(metrics.window.width * wideVideoRatio),
   };
-  const effectivePause =
-    !props.exactlyPlayable &&
-    (state.paused ||
-      state.forceStop ||
-      (props.isOpenBurger ?? false) ||
-      (state.trailerMode && (props.scroll ?? 0) >= windowed.height));
+  const paused = effectivePause({
+    exactlyPlayable: props.exactlyPlayable ?? false,
+    paused: state.paused,
+    forceStop: state.forceStop,
+    isOpenBurger: props.isOpenBurger ?? false,
+    trailerMode: state.trailerMode,
+    scroll: props.scroll ?? 0,
+    boxHeight: windowed.height,
+  });
   const hideControls = props.hideControls ?? false;
   const uri = playedUrl(profile, props.videoSource, props.localVideoFile);
   const playable = uri !== '' && !failed;
@@ -156,7 +160,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
               uri={uri}
               headers={videoHeaders}
               textTracks={profile.isAndroid && !trailer ? textTracks : NO_TRACKS}
-              paused={effectivePause}
+              paused={paused}
               muted={state.muted}
               repeat={state.repeat}
               nativeControls={!hideControls && !profile.isAndroid}
@@ -201,7 +205,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           {profile.isAndroid && !hideControls && (state.activeControls || state.showPlayOnLoad) ? (
             <VideoControls
               showPlayOnLoad={state.showPlayOnLoad}
-              paused={effectivePause}
+              paused={paused}
               togglePlay={model.togglePlay}
               muted={state.muted}
               toggleMute={model.toggleMute}
