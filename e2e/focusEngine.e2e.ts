@@ -19,23 +19,32 @@ async function open(kind: DeviceKind, query = ''): Promise<{ page: Page; errors:
   return { page, errors };
 }
 
-/** Who has the focus in the engine's mark, the document and the drawing; they must agree. */
+/**
+ * Who has the focus in the engine's mark, the document and the drawing; they must agree. The
+ * page draws the focus itself, so the browser's own focus ring stays off.
+ */
 const focusState = (page: Page) =>
   page.evaluate(() => {
     const ids = (elements: Iterable<Element>) =>
       [...elements].map((element) => element.getAttribute('data-testid'));
     const tiles = document.querySelectorAll('[data-testid]');
+    const active = document.activeElement;
+    const ringDrawn = ({ outlineStyle, outlineWidth }: CSSStyleDeclaration) =>
+      outlineStyle === 'auto' || (outlineStyle !== 'none' && Number.parseFloat(outlineWidth) > 0);
     return {
       marked: ids(document.querySelectorAll('[data-focused]')),
-      active: document.activeElement?.getAttribute('data-testid') ?? null,
+      active: active?.getAttribute('data-testid') ?? null,
       drawn: ids(
         [...tiles].filter((tile) => getComputedStyle(tile).backgroundColor === 'rgb(255, 182, 44)'),
       ),
+      browserRing: active ? ringDrawn(getComputedStyle(active)) : false,
     };
   });
 
 const expectFocusOn = (page: Page, key: string) =>
-  expect.poll(() => focusState(page)).toEqual({ marked: [key], active: key, drawn: [key] });
+  expect
+    .poll(() => focusState(page))
+    .toEqual({ marked: [key], active: key, drawn: [key], browserRing: false });
 
 const focusLog = (page: Page) => page.evaluate(() => window.__focusFixture?.log ?? []);
 

@@ -117,6 +117,7 @@ export function TvFocusable(props: FocusableProps) {
 }
 
 const styles = StyleSheet.create({
-  // Screens draw the focus themselves (a yellow frame, a larger tile); no browser focus ring.
-  area: { outlineWidth: 0 },
+  // Screens draw the focus themselves (a yellow frame, a larger tile); no browser focus ring. A
+  // zero width alone leaves Chromium's "auto" ring; a solid one of zero width draws nothing.
+  area: { outlineStyle: 'solid', outlineWidth: 0 },
 });
