@@ -401,4 +401,24 @@ describe('ways to watch', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/ways-to-watch-android-phone.png` });
     expect(errors).toEqual([]);
   });
+
+  it('on an iPhone, which has no Back key, leads back to the welcome page by its arrow', async () => {
+    const { page, screen, errors } = await openDevice('ios-phone');
+    await screen.getByText('Next', { exact: true }).click();
+    await screen.getByText('Tap here', { exact: true }).click();
+    const ways = screen.getByTestId('WaysToWatch');
+    await ways.getByText('Ways To Watch', { exact: true }).waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/ways-to-watch-ios-phone.png` });
+
+    // The arrow and the menu button stay below the status bar (35 high).
+    const screenTop = (await screen.boundingBox())?.y ?? Number.NaN;
+    const back = ways.getByRole('button', { name: 'Back', exact: true });
+    const menu = ways.getByRole('button', { name: 'Catalogue', exact: true });
+    for (const control of [back, menu]) {
+      expect((await control.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(screenTop + 35);
+    }
+    await back.click();
+    await expect.poll(() => shownPages(screen)).toEqual(['WelcomePage']);
+    expect(errors).toEqual([]);
+  });
 });
