@@ -13,7 +13,8 @@ export function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-export function launchChromium(): Promise<Browser> {
+/** The flags every launch of Chromium here is given. */
+export function chromiumArgs(): string[] {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -25,5 +26,9 @@ export function launchChromium(): Promise<Browser> {
   ];
   // Chromium refuses to start as root with its sandbox on; users never run it as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return args;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
 }

@@ -17,5 +17,6 @@ export interface HistoryQuery {
   title_id?: string;
 }
 
-/** A watch record as read back; other fields are ignored. */
-export type StoredWatchRecord = Pick<WatchRecordWire, 'asset_id' | 'progress'>;
+/** A watch record as read back, `updated_at` when it came as text; other fields are ignored. */
+export type StoredWatchRecord = Pick<WatchRecordWire, 'asset_id' | 'progress'> &
+  Partial<Pick<WatchRecordWire, 'updated_at'>>;

@@ -24,12 +24,13 @@ describe('historyService', () => {
       progress: 61.25,
     });
     expect(written.ok && written.data.data).toEqual([
-      { asset_id: 'ep-lantern-s1e2', progress: 61.25 },
+      { asset_id: 'ep-lantern-s1e2', progress: 61.25, updated_at: expect.any(String) },
     ]);
     const read = await run.historyService.fetchUserHistory({ title_id: 101 });
     expect(read.ok && read.data.data).toContainEqual({
       asset_id: 'ep-lantern-s1e2',
       progress: 61.25,
+      updated_at: expect.any(String),
     });
     expect(historyRequests().slice(-2)).toMatchObject([
       { method: 'POST', query: '', authorization: `Token …${token.slice(-4)}` },

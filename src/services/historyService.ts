@@ -4,10 +4,12 @@ import type { ApiClient, QueryParams } from './api';
 import { checkEnvelope, isNumber, isText, listReader, type Reply } from './replyGuards';
 import type { Session } from './session';
 
-const readWatchRecord = (value: unknown): StoredWatchRecord | null =>
-  isRecord(value) && isText(value.asset_id) && isNumber(value.progress)
-    ? { asset_id: value.asset_id, progress: value.progress }
-    : null;
+const readWatchRecord = (value: unknown): StoredWatchRecord | null => {
+  if (!isRecord(value) || !isText(value.asset_id) || !isNumber(value.progress)) return null;
+  const record: StoredWatchRecord = { asset_id: value.asset_id, progress: value.progress };
+  if (isText(value.updated_at)) record.updated_at = value.updated_at;
+  return record;
+};
 
 const readWatchRecords = listReader(readWatchRecord);
 

@@ -146,6 +146,29 @@ describe('restoring a stored copy that does not fit', () => {
         expect(state.video).not.toHaveProperty('localVideoFile');
       },
     ],
+    [
+      'a played episode whose position is text',
+      slice('watching', () => ({
+        playedEpisodes: [
+          {
+            showSlug: 'the-lantern-keepers',
+            showTitle: 'The Lantern Keepers',
+            gener: 'Drama',
+            titleId: 101,
+            assetId: 'ep-lantern-s1e1',
+            episodeName: 'Greyholm',
+            seasonNum: 1,
+            episodeNum: 1,
+            poster: '',
+            position: '4',
+            length: 8,
+            playedAt: 1,
+          },
+        ],
+      })),
+      'watching.playedEpisodes',
+      (state) => expect(state.watching.playedEpisodes).toEqual([]),
+    ],
   ])(
     '%s: only that starts afresh, with one warning naming it',
     async (_name, change, dropped, check) => {

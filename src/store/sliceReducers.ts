@@ -6,8 +6,10 @@ import { reducer as faq } from './faq';
 import { reducer as home } from './home';
 import { reducer as shows } from './shows';
 import { reducer as video } from './video';
+import { reducer as watching } from './watching';
 
-// The store combines its slices in this order: auth, home, shows, events, faq, video, common.
+// The store combines its slices in this order: auth, home, shows, events, faq, video, common,
+// watching.
 export const sliceReducers = {
   auth,
   home,
@@ -16,6 +18,7 @@ export const sliceReducers = {
   faq,
   video,
   common,
+  watching,
 };
 
 export type RootState = StateFromReducersMapObject<typeof sliceReducers>;

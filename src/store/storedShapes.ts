@@ -110,6 +110,20 @@ const video: SliceShape<RootState['video']> = {
   textTracks: records,
   includesTextTracks: flag,
   localVideoFile: (value) => value === false || text(value),
+  resumeSaved: flag,
+};
+
+const playedEpisode: FieldCheck = (value) =>
+  isRecord(value) &&
+  ['showSlug', 'showTitle', 'gener', 'assetId', 'episodeName', 'poster'].every((key) =>
+    text(value[key]),
+  ) &&
+  ['titleId', 'position', 'length', 'playedAt'].every((key) => number(value[key])) &&
+  orNull(number)(value.seasonNum) &&
+  orNull(number)(value.episodeNum);
+
+const watching: SliceShape<RootState['watching']> = {
+  playedEpisodes: listOf(playedEpisode),
 };
 
 const common: SliceShape<RootState['common']> = {
@@ -126,4 +140,5 @@ export const storedShapes = {
   faq,
   video,
   common,
+  watching,
 } satisfies { [K in keyof RootState]: SliceShape<RootState[K]> };

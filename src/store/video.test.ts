@@ -15,11 +15,12 @@ const ready = reducer(
     [],
     true,
     'http://127.0.0.1:8080/index.m3u8',
+    true,
   ),
 );
 
 describe('video slice', () => {
-  it('holds the nine fields of a success and stops loading', () => {
+  it('holds the ten fields of a success and stops loading', () => {
     expect(ready).toEqual({
       videoSourceIsLoading: false,
       videoSource: 'https://cdn.test/index.m3u8',
@@ -31,6 +32,7 @@ describe('video slice', () => {
       textTracks: [],
       includesTextTracks: true,
       localVideoFile: 'http://127.0.0.1:8080/index.m3u8',
+      resumeSaved: true,
     });
   });
 

@@ -14,16 +14,21 @@ export type PlayableItem = BonusItem | EpisodeRecord;
  * - `bonus`: plays the `clip` as a bonus item (its stream request does not send the member's token);
  * - `trailer`: the open show's trailer, on `TrailerPlayerPage` on television; a phone page plays it
  *   in its own player, so on phones nothing follows.
+ * With `resume` the episode starts at its saved position whatever is left of it.
  */
 export type PlayRequest =
-  | { kind: 'episode'; episode?: EpisodeRecord }
+  | { kind: 'episode'; episode?: EpisodeRecord; resume?: boolean }
   | { kind: 'bonus'; clip: BonusItem }
   | { kind: 'trailer' };
 
 // `afterRenewal` marks the one retry made after a token renewal: a second refusal ends there.
 export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
   play: { request: PlayRequest };
-  playSelectedEpisode: { selectedBonusEpisode: PlayableItem | null; afterRenewal: boolean };
+  playSelectedEpisode: {
+    selectedBonusEpisode: PlayableItem | null;
+    afterRenewal: boolean;
+    resumeSaved: boolean;
+  };
   fetchVideoSourceLoading: Record<never, never>;
   fetchVideoSourceSuccess: {
     videoSource: string;
@@ -35,13 +40,14 @@ export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
     textTracks: VideoTextTrack[];
     includesTextTracks: boolean;
     localVideoFile: string | false;
+    resumeSaved: boolean;
   };
   fetchVideoSourceFailure: { videoSourceErrorMessage: string };
   sendVideoProgress: { progressData: WatchRecord; afterRenewal: boolean };
   sendVideoAnalytics: { eventName: string; eventAction: string };
 }>()({
   play: ['request'],
-  playSelectedEpisode: ['selectedBonusEpisode', 'afterRenewal'],
+  playSelectedEpisode: ['selectedBonusEpisode', 'afterRenewal', 'resumeSaved'],
   fetchVideoSourceLoading: [],
   fetchVideoSourceSuccess: [
     'videoSource',
@@ -53,6 +59,7 @@ export const { Types: VideoTypes, Actions: VideoActions } = createActionGroup<{
     'textTracks',
     'includesTextTracks',
     'localVideoFile',
+    'resumeSaved',
   ],
   fetchVideoSourceFailure: ['videoSourceErrorMessage'],
   sendVideoProgress: ['progressData', 'afterRenewal'],
@@ -79,12 +86,15 @@ export interface VideoState {
   includesTextTracks: boolean;
   /** The local master playlist URL, or false when none was built. */
   localVideoFile?: string | false;
+  /** The player starts at the saved position even near the end. */
+  resumeSaved: boolean;
 }
 
 export const INITIAL_STATE: VideoState = {
   videoSourceIsLoading: false,
   textTracks: [],
   includesTextTracks: false,
+  resumeSaved: false,
 };
 
 export const reducer = createReducer<VideoState, VideoAction>(INITIAL_STATE, {
@@ -100,6 +110,7 @@ export const reducer = createReducer<VideoState, VideoAction>(INITIAL_STATE, {
     textTracks: action.textTracks ?? [],
     includesTextTracks: action.includesTextTracks ?? false,
     localVideoFile: action.localVideoFile,
+    resumeSaved: action.resumeSaved ?? false,
     videoSourceIsLoading: false,
   }),
   [VideoTypes.FETCH_VIDEO_SOURCE_FAILURE]: ({ videoSource: _dropped, ...state }, action) => ({

@@ -5,6 +5,7 @@ import { homeWorkflows } from './home';
 import { showsWorkflows } from './shows';
 import { supportWorkflows } from './support';
 import { videoWorkflows } from './video';
+import { watchingWorkflows } from './watching';
 
 /** A workflow started with the action that triggered it. */
 export type Workflow = (action: never) => Generator<unknown, unknown, never>;
@@ -21,4 +22,5 @@ export const bindings: WorkflowTable = {
   ...faqWorkflows,
   ...videoWorkflows,
   ...supportWorkflows,
+  ...watchingWorkflows,
 };

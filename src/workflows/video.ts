@@ -38,12 +38,13 @@ export function* play({ request }: ActionOf<typeof VideoActions.play>) {
     return;
   }
   if (request.episode) yield* put(ShowsActions.setSelectedEpisode(request.episode));
-  yield* put(VideoActions.playSelectedEpisode());
+  yield* put(VideoActions.playSelectedEpisode(undefined, undefined, request.resume === true));
 }
 
 export function* playSelectedEpisode({
   selectedBonusEpisode,
   afterRenewal,
+  resumeSaved,
 }: ActionOf<typeof VideoActions.playSelectedEpisode>) {
   const platform = yield* fromContext('platform');
   const navigation = yield* fromContext('navigation');
@@ -74,7 +75,7 @@ export function* playSelectedEpisode({
     };
     yield* put(
       UserActions.refreshToken(
-        () => VideoActions.playSelectedEpisode(selectedBonusEpisode, true),
+        () => VideoActions.playSelectedEpisode(selectedBonusEpisode, true, resumeSaved),
         renewalFailed,
       ),
     );
@@ -117,6 +118,7 @@ export function* playSelectedEpisode({
       textTracks,
       includesTextTracks,
       localVideoFile,
+      resumeSaved === true,
     ),
   );
   if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);

@@ -155,6 +155,46 @@ describe('VideoPlayerModel', () => {
     expect(model.state.selectedAudioTrack).toEqual({ title: 'Français', language: 'fr' });
   });
 
+  it.each([
+    [
+      'a short episode resumes only when asked to',
+      { progress: 4, selectedEpisode: { runtime: 8 } },
+      [],
+    ],
+    [
+      'asked to, it resumes the saved position',
+      { progress: 4, selectedEpisode: { runtime: 8 }, resumeSaved: true },
+      [[4]],
+    ],
+    ['asked to, nothing saved starts at the beginning', { progress: 0, resumeSaved: true }, []],
+  ] as const)('on load %s', (_case, given, seeks) => {
+    const { model, device } = playerOn('android-tv', given);
+    model.onLoad({ duration: 8, audioTracks: [], textTracks: [] });
+    expect(device.seek.mock.calls).toEqual(seeks);
+  });
+
+  it('records where an episode got to with its length at each history report and at its end', () => {
+    const recordPlayback = vi.fn();
+    const { model, progress, inputs } = playerOn('android-phone', { recordPlayback });
+    for (let at = 0; at <= 7; at += 0.25) progress(at, 8);
+    model.onEnd();
+    expect(recordPlayback.mock.calls).toEqual([
+      [{ title_id: 7, asset_id: 'ep-1', progress: 3 }, 8],
+      [{ title_id: 7, asset_id: 'ep-1', progress: 6 }, 8],
+      [{ title_id: 7, asset_id: 'ep-1', progress: 8 }, 8],
+    ]);
+    // The end is kept on the device only; the watch history gets its reports as before.
+    expect(inputs.sendVideoProgress).toHaveBeenCalledTimes(2);
+  });
+
+  it('records nothing of a trailer', () => {
+    const recordPlayback = vi.fn();
+    const { model, progress } = playerOn('android-tv', { trailer: true, recordPlayback });
+    for (let at = 0; at <= 7; at += 0.25) progress(at, 8);
+    model.onEnd();
+    expect(recordPlayback).not.toHaveBeenCalled();
+  });
+
   it('keeps English as the audio choice when the stream lists no audio tracks', () => {
     const { model, device } = playerOn('android-phone', { progress: 600 });
     model.onLoad({ duration: 100, audioTracks: [], textTracks: [] });

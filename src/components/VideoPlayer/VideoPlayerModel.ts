@@ -30,6 +30,10 @@ export interface VideoPlayerInputs {
   watchInterval?: number;
   videoProgressAnalyser?: VideoProgressAnalyser;
   sendVideoProgress?: (record: WatchRecord) => void;
+  /** Where the episode has got to, at each history report and at its end, with its length. */
+  recordPlayback?: (record: WatchRecord, length: number) => void;
+  /** Start at the saved position even where the resume rule would start from the beginning. */
+  resumeSaved?: boolean;
   sendVideoAnalytics?: (eventName: string, eventAction: string) => void;
   endCast?: () => void;
 }
@@ -221,11 +225,9 @@ export class VideoPlayerModel {
     if (this.state.trailerMode || !analyser) return;
     const verdict = analyser.analyse(currentTime, seekableDuration, inputs.watchInterval ?? 0);
     if (verdict.sendHistory && inputs.titleId !== undefined && inputs.assetId !== undefined) {
-      inputs.sendVideoProgress?.({
-        title_id: inputs.titleId,
-        asset_id: inputs.assetId,
-        progress: currentTime,
-      });
+      const record = { title_id: inputs.titleId, asset_id: inputs.assetId, progress: currentTime };
+      inputs.sendVideoProgress?.(record);
+      inputs.recordPlayback?.(record, seekableDuration);
     }
     if (verdict.sendAnalytics) {
       inputs.sendVideoAnalytics?.('Video_Progress_Event', `Progress: ${verdict.checkpoint}`);
@@ -241,12 +243,15 @@ export class VideoPlayerModel {
         })),
       });
     }
-    const { progress, selectedEpisode } = this.inputs();
-    const start = resumePosition({
-      currentTime: this.state.currentTime,
-      progress,
-      runtime: selectedEpisode ? selectedEpisode.runtime : undefined,
-    });
+    const { progress, selectedEpisode, resumeSaved } = this.inputs();
+    const start =
+      resumeSaved && this.state.currentTime === 0 && progress > 0
+        ? progress
+        : resumePosition({
+            currentTime: this.state.currentTime,
+            progress,
+            runtime: selectedEpisode ? selectedEpisode.runtime : undefined,
+          });
     if (start > 0) {
       this.device.seek(start);
       this.set({ currentTime: start });
@@ -255,6 +260,11 @@ export class VideoPlayerModel {
 
   onEnd = () => {
     if (this.state.repeat) return;
+    const { trailerMode, duration } = this.state;
+    const { titleId, assetId, recordPlayback } = this.inputs();
+    if (!trailerMode && duration && titleId !== undefined && assetId !== undefined) {
+      recordPlayback?.({ title_id: titleId, asset_id: assetId, progress: duration }, duration);
+    }
     this.set({ paused: true });
     if (this.profile.isTV) this.device.goBack();
   };

@@ -23,6 +23,7 @@ import { selectShows } from '@/store/selectors/shows';
 import { selectVideo } from '@/store/selectors/video';
 import { ShowsActions } from '@/store/shows';
 import { type PlayableItem, VideoActions } from '@/store/video';
+import { WatchingActions } from '@/store/watching';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
@@ -189,6 +190,10 @@ export function EpisodeScreen({ route, navigation: screenEvents }: EpisodeScreen
                 sendVideoProgress={(record: WatchRecord) =>
                   dispatch(VideoActions.sendVideoProgress(record))
                 }
+                recordPlayback={(record: WatchRecord, length: number) =>
+                  dispatch(WatchingActions.playbackReached(record, length))
+                }
+                resumeSaved={video.resumeSaved}
                 sendVideoAnalytics={(eventName: string, eventAction: string) =>
                   dispatch(VideoActions.sendVideoAnalytics(eventName, eventAction))
                 }

@@ -8,7 +8,9 @@ import { HomeActions } from '@/store/home';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectHome } from '@/store/selectors/home';
 import { selectShowSlug } from '@/store/selectors/shows';
+import { selectContinueWatching } from '@/store/selectors/watching';
 import { ShowsActions } from '@/store/shows';
+import { type PlayedEpisode, WatchingActions } from '@/store/watching';
 import { HomeLayout } from './HomeLayout';
 import { handlePhoneBack } from './handlePhoneBack';
 import type { PhoneHomeHandle } from './PhoneHome';
@@ -33,11 +35,13 @@ export function HomeScreen({ route, navigation: screen }: HomeScreenProps) {
   const dispatch = useAppDispatch();
   const home = useAppSelector(selectHome);
   const showSlug = useAppSelector(selectShowSlug);
+  const continueWatching = useAppSelector(selectContinueWatching);
   const phone = useRef<PhoneHomeHandle>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the mount steps run once, in this order
   useEffect(() => {
     dispatch(HomeActions.fetchHomeData());
+    dispatch(WatchingActions.refreshWatching());
     dispatch(CommonActions.applicationDidRun());
     const lastShowSlug = lastShowSlugOf(route?.params);
     if (!isTV && lastShowSlug) phone.current?.scrollToShow(lastShowSlug);
@@ -51,6 +55,7 @@ export function HomeScreen({ route, navigation: screen }: HomeScreenProps) {
 
   const openShow = (title: LandingTitle) =>
     dispatch(ShowsActions.openShow(title, { recordHistory: true }));
+  const resume = (played: PlayedEpisode) => dispatch(WatchingActions.resumeWatching(played));
   const selectGenre = (genre: GenreEntry) => dispatch(HomeActions.selectGenre(genre));
   const reload = () => dispatch(HomeActions.fetchHomeData());
   useReloadAfterFailure(home.errorMessage !== null, reload, screen);
@@ -70,6 +75,8 @@ export function HomeScreen({ route, navigation: screen }: HomeScreenProps) {
       onSelectGenre={selectGenre}
       onOpenShow={openShow}
       onRetry={reload}
+      continueWatching={continueWatching}
+      onResume={resume}
     />
   );
 }

@@ -9,11 +9,13 @@ import { Logo } from '@/components/Logo';
 import { VideoPlayer } from '@/components/VideoPlayer/VideoPlayer';
 import { wideVideoRatio } from '@/config/appConstants';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
+import type { PlayedEpisode } from '@/store/watching';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { CatalogueMenu } from '../catalogueMenu/CatalogueMenu';
 import { GENRE_PLACEHOLDER, HOME_HEADING } from './homeTexts';
+import { PhoneContinueWatchingRow } from './PhoneContinueWatchingRow';
 import { PhoneTitleTile } from './PhoneTitleTile';
 
 /** What the home screen asks of the phone layout when it is mounted and on Back. */
@@ -33,6 +35,8 @@ export interface PhoneHomeProps {
   onOpenShow: (title: LandingTitle) => void;
   /** Loads the landing page again after a failure. */
   onRetry: () => void;
+  continueWatching: PlayedEpisode[];
+  onResume: (played: PlayedEpisode) => void;
   ref?: Ref<PhoneHomeHandle>;
 }
 
@@ -51,6 +55,8 @@ export function PhoneHome({
   onSelectGenre,
   onOpenShow,
   onRetry,
+  continueWatching,
+  onResume,
   ref,
 }: PhoneHomeProps) {
   const styles = useThemedStyles(createStyles);
@@ -93,6 +99,7 @@ export function PhoneHome({
               <CatalogueMenu />
             </View>
             <Gradient />
+            <PhoneContinueWatchingRow continueWatching={continueWatching} onResume={onResume} />
             <Text style={styles.heading}>{HOME_HEADING}</Text>
             {errorMessage ? (
               <ContentErrorLine onRetry={onRetry} />

@@ -5,8 +5,10 @@ import { TvPage } from '@/components/tv/TvPage';
 import { TV_NAV_PAGES } from '@/components/tv/tvNavPages';
 import { useTvPageFocus, useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
+import type { PlayedEpisode } from '@/store/watching';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { TvContinueWatchingRow } from './TvContinueWatchingRow';
 import { TvGenreRow } from './TvGenreRow';
 import { TvTitleInfoPanel } from './TvTitleInfoPanel';
 import type { TvHomeFocusState } from './tvHomeFocus';
@@ -24,6 +26,8 @@ export interface TvHomeProps {
   errorMessage?: string | null;
   /** Loads the landing page again after a failure. */
   onRetry: () => void;
+  continueWatching: PlayedEpisode[];
+  onResume: (played: PlayedEpisode) => void;
 }
 
 const inContentOf = (state: TvHomeFocusState) => state.focusedBlock === 'content';
@@ -53,7 +57,9 @@ function TvHomeRows({
   showsData,
   showSlug,
   onOpenShow,
-}: Pick<TvHomeProps, 'showsData' | 'showSlug' | 'onOpenShow'>) {
+  continueWatching,
+  onResume,
+}: Pick<TvHomeProps, 'showsData' | 'showSlug' | 'onOpenShow' | 'continueWatching' | 'onResume'>) {
   const styles = useThemedStyles(createStyles);
   const focus = useTvPageFocusStore<TvHomeFocusState>();
   const scroll = useRef<ScrollView>(null);
@@ -82,6 +88,13 @@ function TvHomeRows({
   return (
     <ScrollView ref={scroll} style={styles.rows}>
       <View ref={rows}>
+        {continueWatching.length > 0 ? (
+          <TvContinueWatchingRow
+            continueWatching={continueWatching}
+            titles={showsData.flatMap((grid) => grid.titles ?? [])}
+            onResume={onResume}
+          />
+        ) : null}
         {showsData.map((grid, rowIndex) => (
           <TvGenreRow
             // biome-ignore lint/suspicious/noArrayIndexKey: grids may share a slug
@@ -98,20 +111,12 @@ function TvHomeRows({
 }
 
 /** The television home: navigation bar, hero or focused title, and one row per grid. */
-export function TvHome({
-  showsData,
-  bannerSrc,
-  heroBannerSrc,
-  showSlug,
-  onOpenShow,
-  errorMessage,
-  onRetry,
-}: TvHomeProps) {
+export function TvHome({ bannerSrc, heroBannerSrc, errorMessage, onRetry, ...rows }: TvHomeProps) {
   return (
     <TvPage<TvHomeFocusState> navBarPage={TV_NAV_PAGES.home}>
       <TvHomeBanner bannerSrc={bannerSrc} heroBannerSrc={heroBannerSrc} />
       {errorMessage ? <ContentErrorLine onRetry={onRetry} hasTVPreferredFocus /> : null}
-      <TvHomeRows showsData={showsData} showSlug={showSlug} onOpenShow={onOpenShow} />
+      <TvHomeRows {...rows} />
     </TvPage>
   );
 }

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSelectedEpisode } from '@/store/selectors/shows';
 import { selectVideo } from '@/store/selectors/video';
 import { VideoActions } from '@/store/video';
+import { WatchingActions } from '@/store/watching';
 import { playerPageStyles } from './playerPageStyles';
 
 /** The television page of the episode or bonus clip the play request resolved. */
@@ -27,6 +28,10 @@ export function EpisodePlayerPage({ navigation }: RouteScreenProps) {
         sendVideoProgress={(record: WatchRecord) =>
           dispatch(VideoActions.sendVideoProgress(record, false))
         }
+        recordPlayback={(record: WatchRecord, length: number) =>
+          dispatch(WatchingActions.playbackReached(record, length))
+        }
+        resumeSaved={video.resumeSaved}
         sendVideoAnalytics={(eventName, eventAction) =>
           dispatch(VideoActions.sendVideoAnalytics(eventName, eventAction))
         }

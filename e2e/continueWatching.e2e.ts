@@ -1,0 +1,214 @@
+import { mkdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import type { DeviceKind } from '../src/platform/types';
+import { openBrowserSession } from './browserSession';
+import { chromiumArgs, chromiumPath } from './chromium';
+
+// The session's own browser is not used: a restart needs a profile kept on disk.
+const session = openBrowserSession();
+
+const SCREENSHOTS = '.tmp/screens';
+const SHOW = { slug: 'the-lantern-keepers', title_name: 'The Lantern Keepers', gener: 'Drama' };
+// The seeded episodes last 8 s; the first history report goes out at 3 s.
+const LENGTH = 8;
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  screen: Locator;
+  errors: string[];
+}
+
+const opened: BrowserContext[] = [];
+const profiles: string[] = [];
+
+beforeAll(() => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+});
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close()));
+  await Promise.all(profiles.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+/** Starts the browser on the profile in `dir` (kept across restarts) and opens the app. */
+async function startDevice(dir: string, kind: DeviceKind): Promise<Device> {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumArgs(),
+    viewport: { width: 1400, height: 1000 },
+  });
+  opened.push(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${session.server.origin}/app?device=${kind}`);
+  return { context, page, screen: page.locator('.device-screen'), errors };
+}
+
+async function restart(device: Device, dir: string, kind: DeviceKind) {
+  await device.context.close();
+  opened.splice(opened.indexOf(device.context), 1);
+  return startDevice(dir, kind);
+}
+
+const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((sent) => window.__stavelinApp?.store.dispatch(sent as never), action);
+
+const playedEpisodes = (page: Page) =>
+  page.evaluate(() => window.__stavelinApp?.store.getState().watching.playedEpisodes ?? []);
+
+const isTv = (kind: DeviceKind) => kind === 'android-tv' || kind === 'tvos';
+
+/** Signs in, opens the show and plays its first episode through the one play path. */
+async function playFirstEpisode({ page, screen }: Device, kind: DeviceKind, code: string) {
+  await screen.getByTestId('WelcomePage').waitFor();
+  await dispatch(page, { type: 'FETCH_USER', guildId: code });
+  await page.waitForFunction(() => Boolean(window.__stavelinApp?.store.getState().auth.token));
+  await dispatch(page, { type: 'OPEN_SHOW', show: SHOW, options: { navigate: 'afterLoad' } });
+  await screen.getByTestId('ShowDetail').waitFor();
+  await page.waitForFunction(
+    () => (window.__stavelinApp?.store.getState().shows.showEpisodes.length ?? 0) > 0,
+  );
+  const episode = await page.evaluate(
+    () => window.__stavelinApp?.store.getState().shows.showEpisodes[0],
+  );
+  await dispatch(page, { type: 'PLAY', request: { kind: 'episode', episode } });
+  if (!isTv(kind)) {
+    await page.waitForFunction(() =>
+      Boolean(window.__stavelinApp?.store.getState().video.videoSource),
+    );
+    await page.evaluate(() => window.__stavelinApp?.navigation.navigate('EpisodePlayerPage'));
+  }
+  await screen.getByTestId('video-surface').waitFor();
+  return String(episode?.asset_id);
+}
+
+/** The player of the page `pageId`: where it is, and where the run it is in began. */
+const video = (page: Page, pageId: string) =>
+  page.evaluate((id) => {
+    const element = document.querySelector(
+      `[data-testid="${id}"] [data-testid="video-surface"]`,
+    ) as HTMLVideoElement;
+    const { played, currentTime } = element;
+    let playedFrom = Number.NaN;
+    for (let index = 0; index < played.length; index += 1) {
+      if (played.start(index) <= currentTime + 0.3 && currentTime <= played.end(index) + 0.3) {
+        playedFrom = played.start(index);
+      }
+    }
+    return { currentTime, playedFrom };
+  }, pageId);
+
+const savedInHistory = async (asset: string) => {
+  const response = await fetch(`${session.server.origin}/__dev/history`);
+  const { data } = (await response.json()) as { data: { assetId: string; progress: number }[] };
+  return data.filter((record) => record.assetId === asset).at(-1)?.progress ?? 0;
+};
+
+const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+
+describe('continue watching', () => {
+  it.each<[DeviceKind, string, string]>([
+    ['android-tv', DEMO_ACCESS_CODES[1] ?? '', 'Drama Series'],
+    ['android-phone', DEMO_ACCESS_CODES[2] ?? '', 'vantrell originals'],
+  ])(
+    '%s: half an episode is first on the home after a restart, resumes where it was, and once finished is gone',
+    async (kind, code, firstGridText) => {
+      const dir = await mkdtemp(join(tmpdir(), 'stavelin-profile-'));
+      profiles.push(dir);
+      let device = await startDevice(dir, kind);
+      const asset = await playFirstEpisode(device, kind, code);
+      await expect
+        .poll(async () => (await playedEpisodes(device.page))[0]?.position ?? 0, {
+          timeout: 20_000,
+        })
+        .toBeGreaterThanOrEqual(3);
+      await device.page.evaluate(() =>
+        (document.querySelector('[data-testid="video-surface"]') as HTMLVideoElement).pause(),
+      );
+      const saved = (await playedEpisodes(device.page))[0]?.position ?? 0;
+      expect(saved).toBeLessThan(LENGTH * 0.95);
+      await expect.poll(() => savedInHistory(asset), { timeout: 10_000 }).toBe(saved);
+      await expect
+        .poll(() =>
+          device.page.evaluate(() =>
+            Object.keys(localStorage)
+              .filter((key) => key.endsWith('persist:root'))
+              .map((key) => localStorage.getItem(key))
+              .join(),
+          ),
+        )
+        .toContain(asset);
+
+      device = await restart(device, dir, kind);
+      const home = device.screen.getByTestId('HomePage');
+      const row = home.getByTestId('continue-watching');
+      await row.waitFor({ timeout: 20_000 });
+      await home.getByText(firstGridText, { exact: true }).first().waitFor();
+      expect(await top(row)).toBeLessThan(
+        await top(home.getByText(firstGridText, { exact: true }).first()),
+      );
+      const tile = row.getByLabel(/^Resume The Lantern Keepers, /);
+      await expect.poll(() => tile.count()).toBe(1);
+      const track = row.getByTestId('continue-watching-progress');
+      const share = await track.evaluate(
+        (node) =>
+          (node.firstElementChild as HTMLElement).getBoundingClientRect().width /
+          node.getBoundingClientRect().width,
+      );
+      expect(share).toBeCloseTo(saved / LENGTH, 1);
+      await device.page.waitForTimeout(500);
+      await device.page.screenshot({ path: `${SCREENSHOTS}/continue-watching-${kind}.png` });
+
+      const playerPage = isTv(kind) ? 'EpisodePlayerPage' : 'EpisodePage';
+      if (isTv(kind)) {
+        for (let press = 0; press < 3; press += 1) {
+          const label = await device.page.evaluate(
+            () => document.activeElement?.getAttribute('aria-label') ?? '',
+          );
+          if (label.startsWith('Resume ')) break;
+          await device.page.keyboard.press('ArrowDown');
+          await device.page.waitForTimeout(300);
+        }
+        await expect
+          .poll(() =>
+            device.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+          )
+          .toMatch(/^Resume The Lantern Keepers/);
+        await device.page.keyboard.press('Enter');
+      } else {
+        await tile.click();
+      }
+      await device.screen
+        .getByTestId(playerPage)
+        .getByTestId('video-surface')
+        .waitFor({ timeout: 20_000 });
+      await expect
+        .poll(async () => (await video(device.page, playerPage)).currentTime, { timeout: 20_000 })
+        .toBeGreaterThan(saved);
+      const resumed = await video(device.page, playerPage);
+      expect(Math.abs(resumed.playedFrom - saved)).toBeLessThan(2);
+
+      // Played to its end, the episode is no longer one to go on with.
+      await expect
+        .poll(async () => (await playedEpisodes(device.page))[0]?.position ?? 0, {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(LENGTH * 0.95);
+      await device.page.evaluate(() =>
+        window.__stavelinApp?.navigation.navigateAndReset('HomePage'),
+      );
+      await home.getByText(firstGridText, { exact: true }).first().waitFor({ timeout: 20_000 });
+      await device.page.waitForTimeout(500);
+      expect(await home.getByTestId('continue-watching').count()).toBe(0);
+      expect(device.errors).toEqual([]);
+    },
+    180_000,
+  );
+});
