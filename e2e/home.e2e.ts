@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import { wideVideoRatio } from '../src/config/appConstants';
 import type { DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
 import { devControls } from './devControls';
@@ -178,6 +179,11 @@ describe('phone home', () => {
     await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
     await home.getByText('sort by category').waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/home-android-phone.png` });
+    // Each tile spans the screen, edge to edge, at the video's proportions.
+    const screenWidth = (await screen.boundingBox())?.width ?? Number.NaN;
+    const tile = await home.getByLabel('Saltmarsh', { exact: true }).boundingBox();
+    expect(tile?.width).toBeCloseTo(screenWidth, 0);
+    expect(tile?.height).toBeCloseTo(screenWidth * wideVideoRatio, 0);
     const before = await genreHits();
 
     await home.getByText('sort by category').click();

@@ -40,11 +40,13 @@ export function PhoneTitleTile({ title, onOpenShow, ref }: PhoneTitleTileProps) 
   );
 }
 
-const createStyles = ({ metrics, scaledUnits }: Theme) =>
+// The screen's width, not the window's measured at start, which the page around a browser
+// device can still be settling then.
+const createStyles = ({ scaledUnits }: Theme) =>
   StyleSheet.create({
     tile: {
-      width: metrics.window.width,
-      minHeight: metrics.window.width * wideVideoRatio,
+      width: '100%',
+      aspectRatio: 1 / wideVideoRatio,
       marginBottom: scaledUnits(8),
     },
   });
