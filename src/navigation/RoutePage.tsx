@@ -31,7 +31,7 @@ export function RoutePage({ screens, route, navigation }: RoutePageProps) {
   const { Screen } = screens[name];
 
   useEffect(() => {
-    const next = likelyNextRoute[name];
+    const next = likelyNextRoute(name, platform.device.profile.isTV);
     if (!next) return;
     return whenIdle(() => {
       if (platform.connectivity.isConnected()) screens[next].load(platform.device.profile.isTV);
