@@ -20,7 +20,10 @@ const STALLS_ALLOWED = 50;
 const MOVE_TIMEOUT_MS = 2000;
 
 interface FocusMoves {
-  pending?: { at: number; from: Element | null };
+  /** The key-down of the move on its way. */
+  pending?: number;
+  /** The tile of the last move drawn (or where the focus was when the last key moved nothing). */
+  lastTile: Element | null;
   times: number[];
 }
 
@@ -30,24 +33,22 @@ declare global {
   }
 }
 
-// A move counts from the arrow's key-down to the first frame after the newly focused tile holds
-// its glow (a drawing of its own inside the tile).
+// A move counts from the arrow's key-down to the first frame after a tile other than the last one
+// has the focus and holds its glow (a drawing of its own inside the tile).
 const MEASURES = `
-  window.__focusMoves = { times: [] };
-  const focusedTile = () => document.querySelector('[data-focused="true"]');
+  window.__focusMoves = { times: [], lastTile: null };
   document.addEventListener('keydown', (event) => {
-    if (event.key.startsWith('Arrow')) {
-      window.__focusMoves.pending = { at: event.timeStamp, from: focusedTile() };
-    }
+    if (event.key.startsWith('Arrow')) window.__focusMoves.pending = event.timeStamp;
   }, true);
   new MutationObserver(() => {
     const moves = window.__focusMoves;
     const pending = moves.pending;
-    if (!pending) return;
-    const tile = focusedTile();
-    if (!tile || tile === pending.from || !tile.querySelector('svg')) return;
+    if (pending === undefined) return;
+    const tile = document.querySelector('[data-focused="true"]');
+    if (!tile || tile === moves.lastTile || !tile.querySelector('svg')) return;
     moves.pending = undefined;
-    requestAnimationFrame(() => moves.times.push(performance.now() - pending.at));
+    moves.lastTile = tile;
+    requestAnimationFrame(() => moves.times.push(performance.now() - pending));
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
@@ -65,7 +66,9 @@ async function move(page: Page, key: string): Promise<boolean> {
     return true;
   } catch {
     await page.evaluate(() => {
-      window.__focusMoves.pending = undefined;
+      const moves = window.__focusMoves;
+      moves.pending = undefined;
+      moves.lastTile = document.querySelector('[data-focused="true"]');
     });
     return false;
   }
@@ -79,14 +82,24 @@ const placeInRow = (page: Page) =>
     return row && tile ? { index: [...row].indexOf(tile), last: row.length - 1 } : undefined;
   });
 
+interface Walk {
+  along: 'ArrowRight' | 'ArrowLeft';
+  /** Down no longer moves: the last row is reached (Up leads to the bar, never a row). */
+  atBottom: boolean;
+}
+
 /**
- * The next key of a walk through the rows: right to the row's end, then down; from the last row
- * up to the first, and again.
+ * The next key of a walk through the rows: right along a row to its end, then down (a row shows
+ * its focused tile at its left edge, so Down lands on the next row's first); in the last row, to
+ * and fro.
  */
-async function nextKey(page: Page, climbing: boolean): Promise<string> {
-  if (climbing) return 'ArrowUp';
+async function nextKey(page: Page, walk: Walk): Promise<string> {
   const place = await placeInRow(page);
-  return place && place.index < place.last ? 'ArrowRight' : 'ArrowDown';
+  if (!place) return 'ArrowDown';
+  if (!walk.atBottom) return place.index < place.last ? 'ArrowRight' : 'ArrowDown';
+  const canGoOn = walk.along === 'ArrowRight' ? place.index < place.last : place.index > 0;
+  if (!canGoOn) walk.along = walk.along === 'ArrowRight' ? 'ArrowLeft' : 'ArrowRight';
+  return walk.along;
 }
 
 const workDir = await mkdtemp(join(tmpdir(), 'stavelin-tv-focus-'));
@@ -115,15 +128,14 @@ try {
     await page.keyboard.press('ArrowDown');
     await page.waitForFunction(() => window.__focusMoves.times.length > 0 || true);
 
-    let climbing = false;
+    const walk: Walk = { along: 'ArrowRight', atBottom: false };
     let counted = 0;
     let stalled = 0;
     let warmed = false;
     while (counted < MOVES) {
-      const key = await nextKey(page, climbing);
+      const key = await nextKey(page, walk);
       if (!(await move(page, key))) {
-        // Down from the last row, or Up from the first, moves nothing: turn round.
-        if (key === 'ArrowDown' || key === 'ArrowUp') climbing = key === 'ArrowDown';
+        if (key === 'ArrowDown') walk.atBottom = true;
         stalled += 1;
         if (stalled > STALLS_ALLOWED) throw new Error('the focus stopped moving');
         continue;
