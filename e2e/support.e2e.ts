@@ -72,6 +72,12 @@ async function onScreen(screen: Locator, target: Locator): Promise<boolean> {
   return box.x >= frame.x - 1 && box.x + box.width <= frame.x + frame.width + 1;
 }
 
+/** Whether the control lies wholly below an iPhone's status bar (35 high). */
+async function belowStatusBar(screen: Locator, control: Locator): Promise<boolean> {
+  const [frame, box] = await Promise.all([screen.boundingBox(), control.boundingBox()]);
+  return frame !== null && box !== null && box.y >= frame.y + 35;
+}
+
 /** A phone on its access-code form, past the introduction. */
 async function phoneOnForm(kind: DeviceKind = 'android-phone') {
   const device = await openDevice(kind);
@@ -189,7 +195,9 @@ describe('frequent questions on a phone', () => {
     await faq.getByText('Contact us.').click();
     const form = screen.getByTestId('RequestCodeScreen');
     await form.getByText('GET IN TOUCH', { exact: true }).waitFor();
-    await form.getByRole('button', { name: 'Back', exact: true }).click();
+    const back = form.getByRole('button', { name: 'Back', exact: true });
+    expect(await belowStatusBar(screen, back)).toBe(true);
+    await back.click();
     await expect.poll(() => shownPages(screen)).toEqual(['MoreInfoPage']);
     expect(errors).toEqual([]);
   });
@@ -410,13 +418,9 @@ describe('ways to watch', () => {
     await ways.getByText('Ways To Watch', { exact: true }).waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/ways-to-watch-ios-phone.png` });
 
-    // The arrow and the menu button stay below the status bar (35 high).
-    const screenTop = (await screen.boundingBox())?.y ?? Number.NaN;
     const back = ways.getByRole('button', { name: 'Back', exact: true });
     const menu = ways.getByRole('button', { name: 'Catalogue', exact: true });
-    for (const control of [back, menu]) {
-      expect((await control.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(screenTop + 35);
-    }
+    for (const control of [back, menu]) expect(await belowStatusBar(screen, control)).toBe(true);
     await back.click();
     await expect.poll(() => shownPages(screen)).toEqual(['WelcomePage']);
     expect(errors).toEqual([]);

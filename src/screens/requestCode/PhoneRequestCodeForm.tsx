@@ -163,12 +163,15 @@ export function PhoneRequestCodeForm({ contactMode, openedWithParams }: PhoneReq
           </View>
         </ScrollView>
         {profile.isIOS ? (
-          <View style={styles.back}>
-            <BackButton
-              color="white"
-              backRoute={openedWithParams ? Routes.MoreInfoPage : Routes.WelcomePage}
-            />
-          </View>
+          // A safe area of its own: an absolute view would ignore the inset and sit on the status bar.
+          <SafeAreaView style={styles.backArea} pointerEvents="box-none">
+            <View style={styles.back}>
+              <BackButton
+                color="white"
+                backRoute={openedWithParams ? Routes.MoreInfoPage : Routes.WelcomePage}
+              />
+            </View>
+          </SafeAreaView>
         ) : null}
       </SafeAreaView>
     </View>
@@ -179,7 +182,8 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
   StyleSheet.create({
     page: { flex: 1 },
     scrolled: { flexGrow: 1 },
-    back: { position: 'absolute', top: 10 - 24, left: 0 },
+    backArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+    back: { top: 10 - 24 },
     menuRow: { height: scaledUnits(72), marginBottom: 50 },
     plennaRow: {
       flexDirection: 'row',
