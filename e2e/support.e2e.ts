@@ -291,6 +291,24 @@ const focusedName = (page: Page) =>
     return node ? (node.getAttribute('data-testid') ?? node.textContent) : null;
   });
 
+/**
+ * How the focused element is marked besides its colour, which alone is hard to tell from across
+ * the room: a yellow frame of its own, or a line under it (the bar's links).
+ */
+const focusMarks = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-focused="true"]');
+    const style = node ? getComputedStyle(node) : null;
+    return {
+      frame:
+        style !== null &&
+        Number.parseFloat(style.borderTopWidth) > 0 &&
+        style.borderTopColor === 'rgb(255, 182, 44)',
+      line: node?.querySelector('[data-testid="nav-focus-line"]') != null,
+      lines: document.querySelectorAll('[data-testid="nav-focus-line"]').length,
+    };
+  });
+
 const typingIn = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
 
@@ -374,6 +392,7 @@ describe('ways to watch', () => {
       await ways.getByText('Ways To Watch', { exact: true }).waitFor();
       await expect.poll(() => focusedName(page)).toBe('Smartphones & tablets');
       await ways.getByText(MOBILE_TEXT).waitFor();
+      expect(await focusMarks(page)).toEqual({ frame: true, line: false, lines: 0 });
       await page.screenshot({ path: `${SCREENSHOTS}/ways-to-watch-${kind}.png` });
 
       await page.keyboard.press('ArrowRight');
@@ -388,6 +407,7 @@ describe('ways to watch', () => {
       // Up to the bar keeps the text, without the highlight; Down leads back to the mobile item.
       await page.keyboard.press('ArrowUp');
       await expect.poll(() => focusedName(page)).toBe('Home');
+      expect(await focusMarks(page)).toEqual({ frame: false, line: true, lines: 1 });
       await ways.getByText(TV_TEXTS[kind] ?? '').waitFor();
       await expect.poll(() => colorOf(tvLabel)).toBe(SMOKY_LIGHT);
       await page.keyboard.press('ArrowDown');

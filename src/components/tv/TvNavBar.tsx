@@ -94,15 +94,18 @@ export function TvNavBar({ selectedPage }: TvNavBarProps) {
               style={[styles.link, { width: scaledUnits(link.width) }]}
             >
               {(focused) => (
-                <Text
-                  style={[
-                    styles.label,
-                    isCurrent && styles.current,
-                    focused && styles.focusedLabel,
-                  ]}
-                >
-                  {link.label}
-                </Text>
+                <>
+                  <Text
+                    style={[
+                      styles.label,
+                      isCurrent && styles.current,
+                      focused && styles.focusedLabel,
+                    ]}
+                  >
+                    {link.label}
+                  </Text>
+                  {focused ? <View style={styles.focusLine} testID="nav-focus-line" /> : null}
+                </>
               )}
             </Focusable>
           );
@@ -126,4 +129,13 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     label: { ...Fonts.nav, color: Colors.white, textAlign: 'center' },
     current: { ...Fonts.activeNav },
     focusedLabel: { ...Fonts.activeNav, color: Colors.yellow },
+    // Marks the focused link by more than its colour: the current page's link is bold as well.
+    focusLine: {
+      position: 'absolute',
+      bottom: scaledUnits(28),
+      left: '20%',
+      right: '20%',
+      height: scaledUnits(4),
+      backgroundColor: Colors.yellow,
+    },
   });

@@ -53,7 +53,7 @@ function WayItem({ way }: { way: Way }) {
       accessibilityRole="button"
       accessibilityLabel={waysToWatchTexts.tvLabels[way]}
       onFocus={onFocus}
-      style={styles.item}
+      style={(focused) => [styles.item, focused && styles.focusedItem]}
     >
       <Icon color={color} />
       <Text style={[styles.label, { color }]}>{waysToWatchTexts.tvLabels[way]}</Text>
@@ -103,7 +103,15 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     headingBlock: { width: scaledUnits(1300), maxWidth: '100%', alignItems: 'center' },
     heading: { ...Fonts.h1, color: Colors.sky, textAlign: 'center' },
     row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-    item: { alignItems: 'center' },
+    // A frame marks the focused item by more than its colour, seen from across the room.
+    item: {
+      alignItems: 'center',
+      padding: scaledUnits(16),
+      borderWidth: scaledUnits(4),
+      borderColor: 'transparent',
+      borderRadius: scaledUnits(12),
+    },
+    focusedItem: { borderColor: Colors.yellow },
     label: { ...Fonts.h3, marginTop: scaledUnits(24) },
     textBlock: {
       width: scaledUnits(1400),
