@@ -126,7 +126,6 @@ try {
     await page.keyboard.press('Enter');
     await home.getByText('Bench Row 20', { exact: false }).first().waitFor({ state: 'attached' });
     await page.keyboard.press('ArrowDown');
-    await page.waitForFunction(() => window.__focusMoves.times.length > 0 || true);
 
     const walk: Walk = { along: 'ArrowRight', atBottom: false };
     let counted = 0;
