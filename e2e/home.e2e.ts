@@ -301,6 +301,8 @@ describe('a landing page that failed', () => {
         const { page, screen, errors } = await openHome(kind);
         const home = screen.getByTestId('HomePage');
         await home.getByText(CONTENT_ERROR).waitFor();
+        // Nothing is left waiting: the phone hero has no trailer to turn a spinner for.
+        await expect.poll(() => home.getByTestId('loader-spinner').count()).toBe(0);
         await page.screenshot({ path: `${SCREENSHOTS}/home-${kind}-failed.png` });
         expect(await home.getByLabel('The Lantern Keepers').count()).toBe(0);
 

@@ -94,7 +94,13 @@ export function PhoneHome({
         <ScrollView ref={scroll} showsVerticalScrollIndicator>
           <View ref={content}>
             <View style={styles.hero}>
-              <VideoPlayer videoSource={trailerSrc} trailer hideControls exactlyPlayable />
+              {/* A failed load has no trailer to wait for: no spinner that never ends. */}
+              <VideoPlayer
+                videoSource={errorMessage && trailerSrc === null ? '' : trailerSrc}
+                trailer
+                hideControls
+                exactlyPlayable
+              />
               <Logo style={styles.logo} />
               <CatalogueMenu />
             </View>
