@@ -304,8 +304,8 @@ const focusMarks = (page: Page) =>
         style !== null &&
         Number.parseFloat(style.borderTopWidth) > 0 &&
         style.borderTopColor === 'rgb(255, 182, 44)',
-      line: node?.querySelector('[data-testid="nav-focus-line"]') != null,
-      lines: document.querySelectorAll('[data-testid="nav-focus-line"]').length,
+      line: node?.querySelector('[data-testid="tv-focus-line"]') != null,
+      lines: document.querySelectorAll('[data-testid="tv-focus-line"]').length,
     };
   });
 

@@ -47,6 +47,13 @@ beforeAll(() => {
 const focused = (page: Page, attribute = 'aria-label') =>
   page.evaluate((name) => document.activeElement?.getAttribute(name) ?? null, attribute);
 
+/** Whether the focused element carries the focus line, and how many lines are drawn. */
+const underlined = (page: Page) =>
+  page.evaluate(() => ({
+    focused: document.activeElement?.querySelector('[data-testid="tv-focus-line"]') != null,
+    lines: document.querySelectorAll('[data-testid="tv-focus-line"]').length,
+  }));
+
 async function press(page: Page, key: string, expected: string) {
   await page.keyboard.press(key);
   await expect.poll(() => focused(page)).toBe(expected);
@@ -459,6 +466,8 @@ describe.each(['android-tv', 'tvos'] as const)(
       await press(page, 'ArrowUp', 'Writers');
       await press(page, 'ArrowLeft', 'Directors');
       await cast.getByText('cast & crew: Directors').waitFor();
+      // The selected category is yellow as well: the focused one is marked by its line alone.
+      expect(await underlined(page)).toEqual({ focused: true, lines: 1 });
       expect(await cast.getByText('Ines Calloway is a stage', { exact: false }).count()).toBe(0);
       await press(page, 'ArrowDown', 'Halvard Brisk');
       await cast.getByText('Halvard Brisk directed episodes 1, 2 and 6.').waitFor();

@@ -12,6 +12,7 @@ import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { TvFocusLine } from './TvFocusLine';
 import { TV_NAV_PAGES, type TvNavPage } from './tvNavPages';
 import type { TvPageFocusState } from './tvPageFocusStore';
 import { useTvPageFocus, useTvPageFocusStore } from './useTvPageFocus';
@@ -104,7 +105,7 @@ export function TvNavBar({ selectedPage }: TvNavBarProps) {
                   >
                     {link.label}
                   </Text>
-                  {focused ? <View style={styles.focusLine} testID="nav-focus-line" /> : null}
+                  {focused ? <TvFocusLine style={styles.focusLine} /> : null}
                 </>
               )}
             </Focusable>
@@ -129,13 +130,6 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     label: { ...Fonts.nav, color: Colors.white, textAlign: 'center' },
     current: { ...Fonts.activeNav },
     focusedLabel: { ...Fonts.activeNav, color: Colors.yellow },
-    // Marks the focused link by more than its colour: the current page's link is bold as well.
-    focusLine: {
-      position: 'absolute',
-      bottom: scaledUnits(28),
-      left: '20%',
-      right: '20%',
-      height: scaledUnits(4),
-      backgroundColor: Colors.yellow,
-    },
+    // The current page's link is bold as well, so the focused one is underlined too.
+    focusLine: { bottom: scaledUnits(28), left: '20%', right: '20%' },
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackgroundImage } from '@/components/BackgroundImage';
 import { Gradient } from '@/components/Gradient';
+import { TvFocusLine } from '@/components/tv/TvFocusLine';
 import { TvPage } from '@/components/tv/TvPage';
 import { Focusable } from '@/platform/focus/Focusable';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -48,14 +49,19 @@ export function TvCastCrewPage() {
             }}
             style={styles.category}
           >
-            <Text
-              style={[
-                styles.categoryName,
-                category === selectedCastCategory && styles.selectedCategory,
-              ]}
-            >
-              {category}
-            </Text>
+            {(focused) => (
+              <>
+                <Text
+                  style={[
+                    styles.categoryName,
+                    category === selectedCastCategory && styles.selectedCategory,
+                  ]}
+                >
+                  {category}
+                </Text>
+                {focused ? <TvFocusLine style={styles.focusLine} /> : null}
+              </>
+            )}
           </Focusable>
         ))}
       </ScrollView>
@@ -109,6 +115,8 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     category: { height: scaledUnits(48), justifyContent: 'center', marginRight: scaledUnits(40) },
     categoryName: { ...Fonts.h3, color: Colors.white, textTransform: 'uppercase' },
     selectedCategory: { color: Colors.yellow },
+    // The selected category is yellow too, so the focused one is underlined.
+    focusLine: { bottom: 0, left: 0, right: 0 },
     people: { flexGrow: 0, marginLeft: scaledUnits(92), marginTop: scaledUnits(20) },
     tile: {
       width: scaledUnits(360),
