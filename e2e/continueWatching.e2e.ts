@@ -1,13 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { type PersistentDevice, persistentDevices } from './persistentDevice';
 
 // The session's own browser is not used: a restart needs a profile kept on disk.
 const session = openBrowserSession();
@@ -17,45 +14,11 @@ const SHOW = { slug: 'the-lantern-keepers', title_name: 'The Lantern Keepers', g
 // The seeded episodes last 8 s; the first history report goes out at 3 s.
 const LENGTH = 8;
 
-interface Device {
-  context: BrowserContext;
-  page: Page;
-  screen: Locator;
-  errors: string[];
-}
-
-const opened: BrowserContext[] = [];
-const profiles: string[] = [];
+const devices = persistentDevices(() => session.server.origin);
 
 beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
 });
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-  await Promise.all(profiles.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-/** Starts the browser on the profile in `dir` (kept across restarts) and opens the app. */
-async function startDevice(dir: string, kind: DeviceKind): Promise<Device> {
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs(),
-    viewport: { width: 1400, height: 1000 },
-  });
-  opened.push(context);
-  const page = context.pages()[0] ?? (await context.newPage());
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${session.server.origin}/app?device=${kind}`);
-  return { context, page, screen: page.locator('.device-screen'), errors };
-}
-
-async function restart(device: Device, dir: string, kind: DeviceKind) {
-  await device.context.close();
-  opened.splice(opened.indexOf(device.context), 1);
-  return startDevice(dir, kind);
-}
 
 const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((sent) => window.__stavelinApp?.store.dispatch(sent as never), action);
@@ -66,7 +29,11 @@ const playedEpisodes = (page: Page) =>
 const isTv = (kind: DeviceKind) => kind === 'android-tv' || kind === 'tvos';
 
 /** Signs in, opens the show and plays its first episode through the one play path. */
-async function playFirstEpisode({ page, screen }: Device, kind: DeviceKind, code: string) {
+async function playFirstEpisode(
+  { page, screen }: PersistentDevice,
+  kind: DeviceKind,
+  code: string,
+) {
   await screen.getByTestId('WelcomePage').waitFor();
   await dispatch(page, { type: 'FETCH_USER', guildId: code });
   await page.waitForFunction(() => Boolean(window.__stavelinApp?.store.getState().auth.token));
@@ -120,9 +87,7 @@ describe('continue watching', () => {
   ])(
     '%s: half an episode is first on the home after a restart, resumes where it was, and once finished is gone',
     async (kind, code, firstGridText) => {
-      const dir = await mkdtemp(join(tmpdir(), 'stavelin-profile-'));
-      profiles.push(dir);
-      let device = await startDevice(dir, kind);
+      let device = await devices.open(kind);
       const asset = await playFirstEpisode(device, kind, code);
       await expect
         .poll(async () => (await playedEpisodes(device.page))[0]?.position ?? 0, {
@@ -146,7 +111,7 @@ describe('continue watching', () => {
         )
         .toContain(asset);
 
-      device = await restart(device, dir, kind);
+      device = await device.restart();
       const home = device.screen.getByTestId('HomePage');
       const row = home.getByTestId('continue-watching');
       await row.waitFor({ timeout: 20_000 });

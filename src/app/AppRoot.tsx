@@ -7,6 +7,7 @@ import { BASE_FOLDER, STATIC_SERVER_PORT } from '@/playback/hlsConstants';
 import { CommonActions } from '@/store/common';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
+import { CaptionStyleSync } from './CaptionStyleSync';
 import type { AppServices } from './createAppServices';
 import { LazyBoundary } from './LazyBoundary';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
@@ -60,6 +61,7 @@ export function AppRoot({ platform, services }: AppRootProps) {
           <LazyBoundary fallback={<SplashScreen />}>
             <FocusRoot platform={platform}>
               <PersistGate persistor={persistor} loading={<SplashScreen />}>
+                <CaptionStyleSync />
                 <RootShell navigation={navigation} />
               </PersistGate>
             </FocusRoot>

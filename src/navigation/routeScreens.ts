@@ -45,6 +45,10 @@ export const routeScreens: Record<RouteName, RouteScreen> = {
     'TrailerPlayerPage',
   ),
   [Routes.FAQPage]: routeScreen(() => import('@/screens/faq/FAQPage'), 'FAQPage'),
+  [Routes.CaptionsPage]: routeScreen(
+    () => import('@/screens/captions/CaptionsPage'),
+    'CaptionsPage',
+  ),
   [Routes.EpisodePage]: routeScreen(
     () => import('@/screens/episode/EpisodeScreen'),
     'EpisodeScreen',

@@ -20,6 +20,7 @@ export const Routes = {
   NominationsPage: 'NominationsPage',
   EnvironmentChooserPage: 'EnvironmentChooserPage',
   CastCrewDetail: 'CastCrewDetail',
+  CaptionsPage: 'CaptionsPage',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -9,6 +9,7 @@ export const MORE_STACK_ROUTES: readonly RouteName[] = [
   Routes.FAQPage,
   Routes.PrivacyPolicyPage,
   Routes.RequestCodeScreen,
+  Routes.CaptionsPage,
 ];
 
 export const MAIN_STACK_INITIAL_ROUTE: RouteName = Routes.WelcomePage;

@@ -253,9 +253,21 @@ export interface VideoPlayer {
   destroy(): void;
 }
 
+/** How every subtitle is drawn. */
+export interface CaptionStyle {
+  /** Text size as a multiple of the player's own. */
+  scale: number;
+  /** CSS colour of the text. */
+  color: string;
+  /** Opacity of the black box behind the text, 0 to 1. */
+  backgroundOpacity: number;
+}
+
 export interface Video {
   /** Fetches what a first playback needs, so that a play request can overlap it with its own work. */
   prepare(): void;
+  /** Applies to every subtitle drawn from now on, and to those on screen. */
+  setCaptionStyle(style: CaptionStyle): void;
   /** `surface` is the element the platform draws into (a `<video>` on the web). */
   createPlayer(surface: unknown, events: VideoEvents): VideoPlayer;
 }

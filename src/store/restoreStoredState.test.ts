@@ -169,6 +169,13 @@ describe('restoring a stored copy that does not fit', () => {
       'watching.playedEpisodes',
       (state) => expect(state.watching.playedEpisodes).toEqual([]),
     ],
+    [
+      'a caption size no option has',
+      slice('captions', (captions) => ({ ...captions, size: 'huge', color: 'yellow' })),
+      'captions.size',
+      (state) =>
+        expect(state.captions).toEqual({ size: 'medium', color: 'yellow', background: 'dark' }),
+    ],
   ])(
     '%s: only that starts afresh, with one warning naming it',
     async (_name, change, dropped, check) => {

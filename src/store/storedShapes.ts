@@ -1,3 +1,4 @@
+import { CAPTION_BACKGROUNDS, CAPTION_COLORS, CAPTION_SIZES } from '@/playback/captionOptions';
 import { isRecord } from '@/utils/isRecord';
 import type { RootState } from './sliceReducers';
 
@@ -126,6 +127,17 @@ const watching: SliceShape<RootState['watching']> = {
   playedEpisodes: listOf(playedEpisode),
 };
 
+const oneOf =
+  (values: readonly { value: string }[]): FieldCheck =>
+  (value) =>
+    values.some((option) => option.value === value);
+
+const captions: SliceShape<RootState['captions']> = {
+  size: oneOf(CAPTION_SIZES),
+  color: oneOf(CAPTION_COLORS),
+  background: oneOf(CAPTION_BACKGROUNDS),
+};
+
 const common: SliceShape<RootState['common']> = {
   firstRun: flag,
   staticServerUrl: textOrNull,
@@ -141,4 +153,5 @@ export const storedShapes = {
   video,
   common,
   watching,
+  captions,
 } satisfies { [K in keyof RootState]: SliceShape<RootState[K]> };

@@ -1,5 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppBackground } from '@/components/AppBackground';
+import {
+  CaptionStyleChoices,
+  type CaptionStyleChoicesProps,
+} from '@/components/captions/CaptionStyleChoices';
+import { captionTexts } from '@/components/captions/captionTexts';
 import { MenuCloseIcon } from '@/components/icons/MenuCloseIcon';
 import { Overlay } from '@/components/Overlay';
 import type { MediaTrack, VideoTextTrack } from '@/platform/types';
@@ -19,6 +24,8 @@ export interface LanguageMenuProps {
   onTextTrackSelected(index: number): void;
   disableCC(): void;
   toggleCCMenuVisibility(): void;
+  /** The caption style choice, drawn under the subtitles when given. */
+  captions?: CaptionStyleChoicesProps;
 }
 
 /** Android's sound and subtitle choice; it stays open after a choice. */
@@ -59,6 +66,12 @@ export function LanguageMenu(props: LanguageMenuProps) {
             ),
           )}
           {entry('none', NO_SUBTITLES, selectedTextTrack === false, props.disableCC)}
+          {props.captions ? (
+            <View style={styles.captions}>
+              <Text style={styles.title}>{captionTexts.heading.toUpperCase()}</Text>
+              <CaptionStyleChoices {...props.captions} />
+            </View>
+          ) : null}
         </ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -79,5 +92,6 @@ const createStyles = ({ Fonts }: Theme) =>
     column: { margin: 30 },
     title: { ...Fonts.h2, color: Colors.sky, textAlign: 'center', marginVertical: 16 },
     entry: { ...Fonts.h3, margin: 8 },
+    captions: { alignItems: 'center' },
     close: { position: 'absolute', top: 24, right: 24 },
   });

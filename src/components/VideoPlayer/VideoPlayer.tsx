@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
 import { BackgroundImage } from '@/components/BackgroundImage';
+import type { CaptionStyleChoicesProps } from '@/components/captions/CaptionStyleChoices';
 import { Loader } from '@/components/Loader';
 import { OverlayHostContext } from '@/components/OverlayHostContext';
 import { wideVideoRatio } from '@/config/appConstants';
@@ -47,6 +48,8 @@ export interface VideoPlayerProps
   /** Vertical scroll offset of the embedding page. */
   scroll?: number;
   navigation?: ScreenEvents;
+  /** The caption choice offered in the language menu; none offers no choice. */
+  captions?: CaptionStyleChoicesProps;
 }
 
 const NO_TRACKS: VideoTextTrack[] = [];
@@ -200,6 +203,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
               onTextTrackSelected={model.onTextTrackSelected}
               disableCC={model.disableCC}
               toggleCCMenuVisibility={model.toggleCCMenuVisibility}
+              captions={props.captions}
             />
           ) : null}
           {profile.isAndroid && !hideControls && (state.activeControls || state.showPlayOnLoad) ? (

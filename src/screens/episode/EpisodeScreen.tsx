@@ -3,6 +3,7 @@ import { SafeAreaView, ScrollView, StyleSheet, TouchableOpacity, View } from 're
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
 import { BackButtonFunc } from '@/components/BackButtonFunc';
+import { useCaptionChoice } from '@/components/captions/useCaptionChoice';
 import { CastButton } from '@/components/cast/CastButton';
 import { CAST_CONTENT_TYPE, CAST_STUDIO } from '@/components/cast/castMediaValues';
 import { usePageCast } from '@/components/cast/usePageCast';
@@ -52,6 +53,7 @@ export function EpisodeScreen({ route, navigation: screenEvents }: EpisodeScreen
   const { profile } = platform.device;
   const { cast } = platform;
   const dispatch = useAppDispatch();
+  const captions = useCaptionChoice();
   const shows = useAppSelector(selectShows);
   const video = useAppSelector(selectVideo);
   const isLoggedId = useAppSelector(selectIsLoggedIn);
@@ -194,6 +196,7 @@ export function EpisodeScreen({ route, navigation: screenEvents }: EpisodeScreen
                   dispatch(WatchingActions.playbackReached(record, length))
                 }
                 resumeSaved={video.resumeSaved}
+                captions={captions}
                 sendVideoAnalytics={(eventName: string, eventAction: string) =>
                   dispatch(VideoActions.sendVideoAnalytics(eventName, eventAction))
                 }

@@ -13,8 +13,8 @@ const linkLabels = () => screen.getAllByRole('link').map((link) => link.textCont
 
 describe('MoreInfoPage', () => {
   it.each<[DeviceKind, string[]]>([
-    ['android-phone', ['FAQ', 'Contact', 'Logout']],
-    ['ios-phone', ['FAQ', 'Contact', 'Privacy Policy', 'Logout']],
+    ['android-phone', ['FAQ', 'Captions', 'Contact', 'Logout']],
+    ['ios-phone', ['FAQ', 'Captions', 'Contact', 'Privacy Policy', 'Logout']],
   ])('on %s lists %j', (kind, labels) => {
     renderEntryScreen(kind, <MoreInfoPage />, { state: signedIn });
     expect(linkLabels()).toEqual(labels);
@@ -22,6 +22,7 @@ describe('MoreInfoPage', () => {
 
   it.each([
     ['FAQ', [['navigate', Routes.FAQPage, undefined]]],
+    ['Captions', [['navigate', Routes.CaptionsPage, undefined]]],
     ['Contact', [['navigate', Routes.RequestCodeScreen, { mode: 'contact' }]]],
     ['Privacy Policy', [['navigate', Routes.PrivacyPolicyPage, undefined]]],
   ])('"%s" opens its page', (label, requests) => {

@@ -1,6 +1,7 @@
 import { Pressable, SafeAreaView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
+import { captionTexts } from '@/components/captions/captionTexts';
 import { Logo } from '@/components/Logo';
 import { signInOutLabel } from '@/components/signInOutLabel';
 import { Routes } from '@/navigation/routes';
@@ -36,6 +37,7 @@ export function MoreInfoPage() {
   };
   const links: MoreLink[] = [
     { label: moreInfoTexts.faq, onPress: () => navigation.navigate(Routes.FAQPage) },
+    { label: captionTexts.heading, onPress: () => navigation.navigate(Routes.CaptionsPage) },
     {
       label: moreInfoTexts.contact,
       onPress: () => navigation.navigate(Routes.RequestCodeScreen, CONTACT_MODE),

@@ -1,3 +1,4 @@
+import { useCaptionChoice } from '@/components/captions/useCaptionChoice';
 import { TvPage } from '@/components/tv/TvPage';
 import { type ScreenEvents, VideoPlayer } from '@/components/VideoPlayer/VideoPlayer';
 import type { RouteScreenProps } from '@/navigation/routeScreen';
@@ -14,6 +15,7 @@ export function EpisodePlayerPage({ navigation }: RouteScreenProps) {
   const video = useAppSelector(selectVideo);
   const selectedEpisode = useAppSelector(selectSelectedEpisode);
   const dispatch = useAppDispatch();
+  const captions = useCaptionChoice();
   return (
     <TvPage style={playerPageStyles.page}>
       <VideoPlayer
@@ -32,6 +34,7 @@ export function EpisodePlayerPage({ navigation }: RouteScreenProps) {
           dispatch(WatchingActions.playbackReached(record, length))
         }
         resumeSaved={video.resumeSaved}
+        captions={captions}
         sendVideoAnalytics={(eventName, eventAction) =>
           dispatch(VideoActions.sendVideoAnalytics(eventName, eventAction))
         }

@@ -1,4 +1,5 @@
 import type { Logger, Unsubscribe, Video } from '../../types';
+import { applyCaptionStyle } from './captionStyleSheet';
 import { loadHls } from './loadHls';
 import { createWebFullscreen } from './webFullscreen';
 import { createWebVideoPlayer } from './webVideoPlayer';
@@ -16,6 +17,7 @@ export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger)
       // A failure is forgotten by the loader; the player's own load reports it.
       loadHls().catch(() => undefined);
     },
+    setCaptionStyle: (style) => applyCaptionStyle(win.document, style),
     createPlayer(surface, events) {
       if (!(surface instanceof HTMLVideoElement))
         throw new TypeError('A web player needs a <video> element');
