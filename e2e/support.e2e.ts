@@ -143,7 +143,12 @@ describe('More tab on a phone', () => {
     const more = screen.getByTestId('MoreInfoPage');
     await more.getByText('Guild Member').waitFor();
     await more.getByText(CODE).waitFor();
-    expect(await more.getByRole('link').allTextContents()).toEqual(['FAQ', 'Contact', 'Logout']);
+    expect(await more.getByRole('link').allTextContents()).toEqual([
+      'FAQ',
+      'Captions',
+      'Contact',
+      'Logout',
+    ]);
     await page.screenshot({ path: `${SCREENSHOTS}/more-android-phone.png` });
 
     await more.getByText('Logout').click();
