@@ -189,6 +189,7 @@ describe.each(['android-tv', 'tvos'] as const)(
       await openShow(opened, 'The Lantern Keepers');
       const show = screen.getByTestId('ShowDetail');
       await expect.poll(() => focused(page)).toBe('Watch Episode');
+      expect(await underlined(page)).toEqual({ focused: true, lines: 1 });
       expect(await show.getByText('Season 3 Episodes').innerText()).toBe('SEASON 3 EPISODES');
       expect(await show.getByText('3 Episodes', { exact: true }).count()).toBe(1);
       // Before any card had the focus: the show's summary and its first episode's date.
@@ -203,6 +204,8 @@ describe.each(['android-tv', 'tvos'] as const)(
 
       await press(page, 'ArrowLeft', 'Watch Episode');
       await press(page, 'ArrowDown', '1. Low Water');
+      // The card grows and the Watch button loses its line.
+      expect((await underlined(page)).lines).toBe(0);
       const firstCardX = await settledLeftEdge(card(screen, 0));
       await press(page, 'ArrowLeft', '1. Low Water');
       await press(page, 'ArrowRight', '2. The Night the Harbour Lights ...');

@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TvFocusLine } from '@/components/tv/TvFocusLine';
 import { Focusable } from '@/platform/focus/Focusable';
 import type { FocusableProps } from '@/platform/focus/FocusableProps';
 import { Colors } from '@/theme/Colors';
@@ -24,13 +25,19 @@ export interface TvWatchButtonProps
   style?: StyleProp<ViewStyle>;
 }
 
-/** The play disc and its word, in the accent colour while focused: Watch on the television pages. */
+/**
+ * The play disc and its word, in the accent colour and the word underlined while focused: Watch on
+ * the television pages.
+ */
 export function TvWatchButton({ label, active, style, ...focusable }: TvWatchButtonProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <Focusable {...focusable} accessibilityLabel={label} style={[styles.button, style]}>
       <PlayCircleIcon active={active} />
-      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+      <View>
+        <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+        {active ? <TvFocusLine style={styles.focusLine} /> : null}
+      </View>
     </Focusable>
   );
 }
@@ -40,4 +47,6 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     button: { flexDirection: 'row', alignItems: 'center', gap: scaledUnits(16) },
     label: { ...Fonts.h2, color: Colors.white },
     activeLabel: { color: Colors.yellow },
+    // A white disc turning yellow is hard to tell from across the room; the word is underlined too.
+    focusLine: { bottom: -scaledUnits(8), left: 0, right: 0 },
   });
