@@ -325,6 +325,9 @@ describe('television access-code form', () => {
     await expect.poll(() => focusedName(page)).not.toBeNull();
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => focusedName(page)).toBe('environment-INT');
+    // The focused row is underlined: the page draws no other mark of the focus.
+    expect(await integration.getByTestId('tv-focus-line').count()).toBe(1);
+    expect(await page.getByTestId('tv-focus-line').count()).toBe(1);
     await page.keyboard.press('Enter');
     await integration.getByTestId('radio-on').waitFor();
     await page.keyboard.press('Escape');

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TvFocusLine } from '@/components/tv/TvFocusLine';
 import { Focusable } from '@/platform/focus/Focusable';
 import { RadioOffIcon } from '../welcome/icons/RadioOffIcon';
 import { RadioOnIcon } from '../welcome/icons/RadioOnIcon';
@@ -22,8 +23,15 @@ export function EnvironmentRow({ name, selected, onPress, style, textStyle }: En
       onPress={() => onPress(name)}
       style={[styles.row, style]}
     >
-      {selected ? <RadioOnIcon /> : <RadioOffIcon />}
-      <Text style={[styles.name, textStyle]}>{name}</Text>
+      {(focused) => (
+        <>
+          {selected ? <RadioOnIcon /> : <RadioOffIcon />}
+          <View>
+            <Text style={[styles.name, textStyle]}>{name}</Text>
+            {focused ? <TvFocusLine style={styles.focusLine} /> : null}
+          </View>
+        </>
+      )}
     </Focusable>
   );
 }
@@ -31,4 +39,6 @@ export function EnvironmentRow({ name, selected, onPress, style, textStyle }: En
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: 10 },
+  // The remote's focus on the television page; phones take no focus.
+  focusLine: { bottom: -4, left: 10, right: 0 },
 });
