@@ -233,6 +233,12 @@ describe('phone home', () => {
         .evaluate((node) => getComputedStyle(node).opacity);
     expect(await opacity('Copperline')).toBe('0.45');
     expect(await opacity('Saltmarsh')).toBe('1');
+    // The cross sits 24 below the status bar (35 high), not on it.
+    const [frame, cross] = await Promise.all([
+      screen.boundingBox(),
+      menu.getByRole('button', { name: 'Close' }).boundingBox(),
+    ]);
+    expect(Math.round((cross?.y ?? 0) - (frame?.y ?? 0))).toBe(35 + 24);
     await page.screenshot({ path: `${SCREENSHOTS}/home-ios-phone-catalogue-menu.png` });
 
     await menu.getByText('Copperline').click({ force: true });

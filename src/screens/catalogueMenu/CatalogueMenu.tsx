@@ -85,14 +85,18 @@ export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMe
               ))}
             </ScrollView>
           </SafeAreaView>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.closeButton}
-            onPress={close}
-          >
-            <MenuCloseIcon />
-          </TouchableOpacity>
+          {/* In the flow of a safe area of its own, so the cross stays below an iOS status bar. */}
+          <SafeAreaView style={styles.closeArea} pointerEvents="box-none">
+            <View style={styles.closeRow} pointerEvents="box-none">
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={close}
+              >
+                <MenuCloseIcon />
+              </TouchableOpacity>
+            </View>
+          </SafeAreaView>
         </View>
       </Overlay>
     </>
@@ -117,5 +121,6 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
     },
     titleName: { ...Fonts.text, color: Colors.white, textTransform: 'uppercase', margin: 8 },
     notPlayable: { opacity: NOT_PLAYABLE_OPACITY },
-    closeButton: { position: 'absolute', top: 24, right: 24 },
+    closeArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+    closeRow: { alignItems: 'flex-end', paddingTop: 24, paddingRight: 24 },
   });
