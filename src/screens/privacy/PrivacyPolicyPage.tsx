@@ -20,7 +20,8 @@ export function PrivacyPolicyPage() {
         ) : null}
         <Text style={styles.heading}>{PRIVACY_POLICY_HEADING}</Text>
         <SafeAreaView style={styles.scrollArea}>
-          <ScrollView>
+          {/* Focusable, so that a keyboard alone can scroll the text. */}
+          <ScrollView focusable accessibilityLabel={PRIVACY_POLICY_HEADING}>
             {PRIVACY_POLICY_PARAGRAPHS.map((paragraph) => (
               <Text key={paragraph} style={styles.paragraph}>
                 {paragraph}
