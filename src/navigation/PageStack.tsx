@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { enableScreens } from 'react-native-screens';
 import type { RouteScreens } from './AppNavigatorProps';
 import { RoutePage } from './RoutePage';
 import type { RouteName } from './routes';
+
+// Pages and tabs that are not shown are not drawn; both navigators draw their pages through here.
+enableScreens(true);
 
 const Stack = createNativeStackNavigator();
 
