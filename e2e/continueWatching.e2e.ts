@@ -78,6 +78,9 @@ const savedInHistory = async (asset: string) => {
   return data.filter((record) => record.assetId === asset).at(-1)?.progress ?? 0;
 };
 
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
 const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
 
 describe('continue watching', () => {
@@ -134,18 +137,17 @@ describe('continue watching', () => {
       const playerPage = isTv(kind) ? 'EpisodePlayerPage' : 'EpisodePage';
       if (isTv(kind)) {
         for (let press = 0; press < 3; press += 1) {
-          const label = await device.page.evaluate(
-            () => document.activeElement?.getAttribute('aria-label') ?? '',
-          );
+          const label = await focusedLabel(device.page);
           if (label.startsWith('Resume ')) break;
           await device.page.keyboard.press('ArrowDown');
           await device.page.waitForTimeout(300);
         }
-        await expect
-          .poll(() =>
-            device.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-          )
-          .toMatch(/^Resume The Lantern Keepers/);
+        await expect.poll(() => focusedLabel(device.page)).toMatch(/^Resume The Lantern Keepers/);
+        // The row is a row like the others: Down leaves it for the first grid, Up comes back.
+        await device.page.keyboard.press('ArrowDown');
+        await expect.poll(() => focusedLabel(device.page)).toBe('The Lantern Keepers');
+        await device.page.keyboard.press('ArrowUp');
+        await expect.poll(() => focusedLabel(device.page)).toMatch(/^Resume The Lantern Keepers/);
         await device.page.keyboard.press('Enter');
       } else {
         await tile.click();

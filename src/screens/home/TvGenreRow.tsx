@@ -21,6 +21,8 @@ export interface TvGenreRowProps {
   /** Slug of the show the viewer came back from; its tile asks for the first focus. */
   showSlug: string;
   onOpenShow: (title: LandingTitle) => void;
+  /** Where Up leads from this row's tiles instead of the navigation bar (a row drawn above). */
+  upKey?: string;
 }
 
 /**
@@ -32,6 +34,7 @@ export const TvGenreRow = memo(function TvGenreRow({
   rowIndex,
   showSlug,
   onOpenShow,
+  upKey,
 }: TvGenreRowProps) {
   const styles = useThemedStyles(createStyles);
   const { scaledUnits } = useTheme();
@@ -112,6 +115,7 @@ export const TvGenreRow = memo(function TvGenreRow({
               index={index}
               isLast={index === lastIndex}
               asksFirstFocus={Boolean(showSlug) && title.slug === showSlug}
+              upKey={upKey}
               onFocusTile={focusTile}
               onPressTile={pressTile}
               placeTile={placeTile}

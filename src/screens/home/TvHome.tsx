@@ -8,7 +8,7 @@ import type { GenreEntry, LandingTitle } from '@/records/landing';
 import type { PlayedEpisode } from '@/store/watching';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
-import { TvContinueWatchingRow } from './TvContinueWatchingRow';
+import { continueTileFocusKey, TvContinueWatchingRow } from './TvContinueWatchingRow';
 import { TvGenreRow } from './TvGenreRow';
 import { TvTitleInfoPanel } from './TvTitleInfoPanel';
 import type { TvHomeFocusState } from './tvHomeFocus';
@@ -103,6 +103,9 @@ function TvHomeRows({
             rowIndex={rowIndex}
             showSlug={showSlug}
             onOpenShow={openShow}
+            upKey={
+              rowIndex === 0 && continueWatching.length > 0 ? continueTileFocusKey(0) : undefined
+            }
           />
         ))}
       </View>

@@ -21,6 +21,8 @@ export interface TvTitleTileProps {
   isLast: boolean;
   /** The tile of the show the viewer came back from. */
   asksFirstFocus: boolean;
+  /** Where Up leads instead of the navigation bar. */
+  upKey?: string;
   onFocusTile: (title: LandingTitle, index: number) => void;
   onPressTile: (title: LandingTitle) => void;
   placeTile: (index: number, node: View | null) => void;
@@ -38,6 +40,7 @@ export const TvTitleTile = memo(function TvTitleTile({
   index,
   isLast,
   asksFirstFocus,
+  upKey,
   onFocusTile,
   onPressTile,
   placeTile,
@@ -56,7 +59,7 @@ export const TvTitleTile = memo(function TvTitleTile({
       focusKey={focusKey}
       accessibilityLabel={title.title_name}
       hasTVPreferredFocus={asksFirstFocus}
-      nextFocusUp={barLink}
+      nextFocusUp={upKey ?? barLink}
       nextFocusLeft={index === 0 ? focusKey : undefined}
       nextFocusRight={isLast ? focusKey : undefined}
       onFocus={() => onFocusTile(title, index)}
