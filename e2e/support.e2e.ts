@@ -122,17 +122,36 @@ async function sendPhoneForm(screen: Locator, values: Record<string, string>) {
   for (const [placeholder, text] of Object.entries(values)) {
     await form.getByPlaceholder(placeholder).fill(text);
   }
+  await watchConfirmation(screen);
   await form.getByText('Submit', { exact: true }).click();
   await screen.getByText('Request sent').waitFor();
 }
 
+/**
+ * Notes, in the page's own clock, when the confirmation appears and when it goes, so that how
+ * long it stayed does not depend on how late this side looks.
+ */
+const watchConfirmation = (screen: Locator) =>
+  screen.page().evaluate(() => {
+    const noted = window as unknown as { __sentShown?: number; __sentGone?: number };
+    const shown = () => (document.body.textContent ?? '').includes('Request sent');
+    new MutationObserver(() => {
+      if (noted.__sentShown === undefined && shown()) noted.__sentShown = performance.now();
+      if (noted.__sentShown !== undefined && noted.__sentGone === undefined && !shown())
+        noted.__sentGone = performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+
 /** The confirmation stays about 3 s, then the welcome page is the only page. */
 async function startsOverAfterConfirmation(screen: Locator) {
-  const shownAt = Date.now();
   expect(await shownPages(screen)).toContain('RequestSentScreen');
   await screen.getByTestId('WelcomePage').waitFor({ timeout: 10_000 });
   await expect.poll(() => shownPages(screen)).toEqual(['WelcomePage']);
-  expect(Date.now() - shownAt).toBeGreaterThan(2500);
+  const stayed = await screen.page().evaluate(() => {
+    const noted = window as unknown as { __sentShown?: number; __sentGone?: number };
+    return (noted.__sentGone ?? Number.NaN) - (noted.__sentShown ?? Number.NaN);
+  });
+  expect(stayed).toBeGreaterThan(2500);
   expect(await screen.getByText('Request sent').count()).toBe(0);
 }
 
@@ -358,6 +377,7 @@ describe('television request form, by the remote alone', () => {
 
       await page.keyboard.press('ArrowDown');
       await expect.poll(() => focusedName(page)).toBe('request-submit');
+      await watchConfirmation(screen);
       // Android television sends at the key's release; tvOS hears both and sends once.
       await page.keyboard.down('Enter');
       if (kind === 'android-tv') {
