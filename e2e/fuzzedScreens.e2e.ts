@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { malformedBody } from '../src/testing/malformedBody';
+import { openShow, ENDPOINTS as WORKFLOW_ENDPOINTS } from '../src/testing/workflowEndpoints';
 import { openBrowserSession } from './browserSession';
 import { devControls } from './devControls';
 import { phoneSignIn } from './phoneSignIn';
@@ -14,22 +15,14 @@ const session = openBrowserSession();
 
 const CASES_PER_DEVICE = 25;
 const SEED = Number(process.env.FUZZ_SEED ?? 2412);
-const SHOW = 'the-lantern-keepers';
 const TITLE = 'The Lantern Keepers';
 // Fault bodies go to the backend over HTTP, whose bodies are limited to 16 KiB.
 const BODY_LIMIT = 15_000;
 
-const ENDPOINTS = [
-  '/modules/placement/landing-page/',
-  `/inventory/${SHOW}/detail/`,
-  `/inventory/${SHOW}/seasons/`,
-  '/inventory/2013/episodes/',
-  `/inventory/${SHOW}/extras/`,
-  `/inventory/${SHOW}/links/`,
-  `/avails/titles/${SHOW}/assets/`,
-  '/playback/stream/asset/trl-lantern/',
-  '/user/history/',
-];
+// What the home and the show page read.
+const ENDPOINTS = WORKFLOW_ENDPOINTS.filter(
+  ({ method, start, path }) => method === 'GET' && (start === openShow || path.includes('landing')),
+).map(({ path }) => path);
 
 interface Opened {
   page: Page;

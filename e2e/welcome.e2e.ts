@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
+import { integrationOrigin } from './integrationOrigin';
 
 const session = openBrowserSession();
 
@@ -21,10 +22,7 @@ interface LoginAttempt {
 let intOrigin: string;
 
 beforeAll(async () => {
-  const config = await (await fetch(`${session.server.origin}/config.js`)).text();
-  const intApi = /"configURLINT":"([^"]+)"/.exec(config)?.[1];
-  if (!intApi) throw new Error(`no integration host in config.js\n${config}`);
-  intOrigin = new URL(intApi).origin;
+  intOrigin = await integrationOrigin(session.server.origin);
 });
 
 async function logins(origin: string): Promise<LoginAttempt[]> {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../../server/seed/codes';
 import { openBrowserSession } from '../browserSession';
 import { devControls } from '../devControls';
+import { integrationOrigin } from '../integrationOrigin';
 
 // A viewer who starts without a code, and one who switches to the integration environment: each
 // goes from the welcome page to an episode playing.
@@ -12,10 +13,7 @@ const CODE = DEMO_ACCESS_CODES[1] ?? '';
 let intOrigin: string;
 
 beforeAll(async () => {
-  const config = await (await fetch(`${session.server.origin}/config.js`)).text();
-  const intApi = /"configURLINT":"([^"]+)"/.exec(config)?.[1];
-  if (!intApi) throw new Error(`no integration host in config.js\n${config}`);
-  intOrigin = new URL(intApi).origin;
+  intOrigin = await integrationOrigin(session.server.origin);
 });
 
 async function openWelcome(): Promise<{ page: Page; errors: string[] }> {

@@ -1,14 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../../server/seed/codes';
 import type { DeviceKind } from '../../src/platform/types';
 import { openBrowserSession } from '../browserSession';
-import { chromiumArgs, chromiumPath } from '../chromium';
 import { devControls } from '../devControls';
+import { type PersistentDevice, persistentDevices } from '../persistentDevice';
 
 // A member's visit as they make it, on each device kind: signs in with the code, sees the home,
 // opens a show, watches an episode choosing a subtitle (and, where the app draws its own menu, the
@@ -20,43 +17,15 @@ const session = openBrowserSession();
 const SCREENSHOTS = '.tmp/screens';
 const TITLE = 'The Lantern Keepers';
 
-interface Device {
-  context: BrowserContext;
-  page: Page;
-  screen: Locator;
-  errors: string[];
-}
-
-const opened: BrowserContext[] = [];
-const profiles: string[] = [];
+const devices = persistentDevices(() => session.server.origin);
 
 beforeAll(() => {
   mkdirSync(SCREENSHOTS, { recursive: true });
 });
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-  await Promise.all(profiles.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
-});
-
-/** Starts the browser on the profile kept in `dir` and opens the app on `kind`. */
-async function startDevice(dir: string, kind: DeviceKind): Promise<Device> {
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs(),
-    viewport: { width: 1400, height: 1000 },
-  });
-  opened.push(context);
-  const page = context.pages()[0] ?? (await context.newPage());
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${session.server.origin}/app?device=${kind}`);
-  return { context, page, screen: page.locator('.device-screen'), errors };
-}
 
 const isTv = (kind: DeviceKind) => kind === 'android-tv' || kind === 'tvos';
 
-async function signIn({ page, screen }: Device, kind: DeviceKind, code: string) {
+async function signIn({ page, screen }: PersistentDevice, kind: DeviceKind, code: string) {
   const welcome = screen.getByTestId('WelcomePage');
   await welcome.waitFor();
   if (kind === 'android-tv') {
@@ -112,7 +81,7 @@ const chooseInPlatformMenu = (page: Page, pageId: string, language: string) =>
   );
 
 /** Android draws its own language menu: French audio and English subtitles from it. */
-async function chooseInLanguageMenu({ page, screen }: Device, pageId: string) {
+async function chooseInLanguageMenu({ page, screen }: PersistentDevice, pageId: string) {
   const player = screen.getByTestId(pageId);
   if ((await player.getByRole('button', { name: 'Languages' }).count()) === 0)
     await player.getByTestId('video-player').click({ position: { x: 30, y: 30 } });
@@ -148,9 +117,7 @@ describe('the typical visit', () => {
     'on %s: sign in, home, a show, an episode with a subtitle, its progress, and after a restart on from there',
     async (kind, code) => {
       await devControls(session.server.origin).clearFaults();
-      const dir = await mkdtemp(join(tmpdir(), 'stavelin-journey-'));
-      profiles.push(dir);
-      let device = await startDevice(dir, kind);
+      let device = await devices.open(kind);
       const { page, screen } = device;
 
       await signIn(device, kind, code);
@@ -209,9 +176,7 @@ describe('the typical visit', () => {
         .toContain(String(reported?.assetId));
       expect(device.errors).toEqual([]);
 
-      await device.context.close();
-      opened.splice(opened.indexOf(device.context), 1);
-      device = await startDevice(dir, kind);
+      device = await device.restart();
       const again = device.screen.getByTestId('HomePage');
       await again.waitFor({ timeout: 30_000 });
       expect(await device.screen.getByTestId('WelcomePage').count()).toBe(0);
