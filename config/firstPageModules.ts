@@ -5,11 +5,13 @@
  */
 export const FIRST_PAGE_MODULES = {
   phone: [
+    'src/app/SplashScreen.tsx',
     'src/navigation/PhoneNavigator.tsx',
     'src/screens/welcome/WelcomeScreen.tsx',
     'src/screens/welcome/WelcomeSlides.tsx',
   ],
   television: [
+    'src/app/SplashScreen.tsx',
     'src/navigation/TvNavigator.tsx',
     'src/platform/focus/tvFocusEngine.ts',
     'src/screens/welcome/WelcomeScreen.tsx',

@@ -20,6 +20,7 @@ import type { AppServer } from '../../e2e/appServer';
 import { AppRoot } from './AppRoot';
 import { type AppServices, createAppServices } from './createAppServices';
 import { deviceLayouts } from './deviceLayouts';
+import { splashScreenCode } from './splashScreenCode';
 
 let backend: AppServer;
 const runs: { dataDirectory: string; persistor: AppServices['persistor'] }[] = [];
@@ -33,6 +34,7 @@ beforeAll(async () => {
     startBackendForDom(),
     AppNavigator.preload(),
     remoteFocusEngine.load(),
+    splashScreenCode.load(),
     ...PAGES.map((page) => routeScreens[page].load(false)),
   ]);
   await Promise.all([deviceLayouts.loadAll(false), deviceLayouts.loadAll(true)]);

@@ -10,9 +10,9 @@ import { ThemeContext } from '@/theme/ThemeContext';
 import { CaptionStyleSync } from './CaptionStyleSync';
 import type { AppServices } from './createAppServices';
 import { LazyBoundary } from './LazyBoundary';
+import { LazySplashScreen } from './LazySplashScreen';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
 import { RootShell } from './RootShell';
-import { SplashScreen } from './SplashScreen';
 
 export interface AppRootProps {
   platform: Platform;
@@ -58,9 +58,9 @@ export function AppRoot({ platform, services }: AppRootProps) {
     <Provider store={store}>
       <PlatformContext.Provider value={context}>
         <ThemeContext.Provider value={theme}>
-          <LazyBoundary fallback={<SplashScreen />}>
+          <LazyBoundary fallback={<LazySplashScreen />}>
             <FocusRoot platform={platform}>
-              <PersistGate persistor={persistor} loading={<SplashScreen />}>
+              <PersistGate persistor={persistor} loading={<LazySplashScreen />}>
                 <CaptionStyleSync />
                 <RootShell navigation={navigation} />
               </PersistGate>

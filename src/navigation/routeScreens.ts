@@ -1,9 +1,7 @@
-import { SplashScreen } from '@/app/SplashScreen';
 import { type RouteScreen, routeScreen } from './routeScreen';
 import { type RouteName, Routes } from './routes';
 
-// The splash is drawn before any route, so it comes with the first code.
-const splash = routeScreen(async () => ({ SplashScreen }), 'SplashScreen');
+const splash = routeScreen(() => import('@/app/SplashScreen'), 'SplashScreen');
 const welcome = routeScreen(() => import('@/screens/welcome/WelcomeScreen'), 'WelcomeScreen');
 
 /** The screen each route shows, each fetched when the route is first opened. */
