@@ -2,7 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import { Routes } from '../src/navigation/routes';
 import type { DeviceKind } from '../src/platform/types';
+import { graveViolations, openSignedIn, sweepProfile } from './accessibilitySweep';
 import { openBrowserSession } from './browserSession';
 
 const session = openBrowserSession();
@@ -167,4 +169,89 @@ describe('accessibility sweep', () => {
     },
     240_000,
   );
+});
+
+// Every route, opened on every profile (also those a member reaches on the other device kind
+// only), with the same rules left out as above.
+const KINDS: DeviceKind[] = ['android-phone', 'ios-phone', 'android-tv', 'tvos'];
+
+describe.each(KINDS)('every route on %s', (kind) => {
+  it('breaks no serious or critical rule, leaves no focusable without a name and shows the remote focus by more than colour', async () => {
+    const tv = kind === 'android-tv' || kind === 'tvos';
+    const result = await sweepProfile(
+      session.browser,
+      session.server.origin,
+      kind,
+      tv ? NOT_FOR_TELEVISION : [],
+    );
+    expect(result.routes).toEqual(expect.arrayContaining(Object.values(Routes)));
+    const grave = result.violations
+      .filter(({ impact }) => impact === 'serious' || impact === 'critical')
+      .map(({ route, rule, targets }) => `${route}: ${rule} at ${targets.join(', ')}`);
+    expect(grave).toEqual([]);
+    expect(result.unnamed).toEqual([]);
+    expect(result.colourOnlyFocus).toEqual([]);
+    expect(result.errors).toEqual([]);
+  }, 300_000);
+});
+
+describe('around the app', () => {
+  it('the launcher and the device bar break no serious or critical rule, wide or phone-sized', async () => {
+    const context = await session.newContext({ viewport: { width: 1400, height: 1000 } });
+    const page = await context.newPage();
+    await page.goto(`${session.server.origin}/`);
+    expect(await graveViolations(page)).toEqual([]);
+    for (const kind of KINDS) {
+      await page.setViewportSize({ width: 1400, height: 1000 });
+      await page.goto(`${session.server.origin}/app?device=${kind}`);
+      await page.locator('.device-screen [data-testid="WelcomePage"]').waitFor();
+      expect(await graveViolations(page, { exclude: '.device-screen' })).toEqual([]);
+      // A phone-sized window folds the bar into its menu button.
+      await page.setViewportSize({ width: 390, height: 800 });
+      expect(await graveViolations(page, { exclude: '.device-screen' })).toEqual([]);
+    }
+  });
+});
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+async function press(page: Page, key: string, expected: string) {
+  await page.keyboard.press(key);
+  await expect.poll(() => focused(page)).toBe(expected);
+}
+
+describe.each(['android-tv', 'tvos'] as const)('Back on %s', (kind) => {
+  it('puts the focus on what opened the page left, page after page', async () => {
+    const { page, errors } = await openSignedIn(session.browser, session.server.origin, kind);
+    const screen = page.locator('.device-screen');
+    await expect.poll(() => focused(page)).toBe('Home');
+    await press(page, 'ArrowDown', 'The Lantern Keepers');
+    await press(page, 'ArrowRight', 'The Glass Orchard');
+    await page.keyboard.press('Enter');
+    await screen.getByTestId('ShowDetail').waitFor();
+    await expect.poll(() => focused(page)).toBe('Watch Episode');
+
+    for (const [action, route] of [
+      ['Bonus Content', Routes.BonusContentPage],
+      ['Nominations', Routes.NominationsPage],
+    ] as const) {
+      await press(page, 'ArrowRight', action);
+      await page.keyboard.press('Enter');
+      await screen.getByTestId(route).waitFor();
+      await expect.poll(() => focused(page)).not.toBe(action);
+      await page.keyboard.press('Escape');
+      await screen.getByTestId('ShowDetail').waitFor();
+      await expect.poll(() => focused(page)).toBe(action);
+    }
+
+    await page.keyboard.press('Escape');
+    await screen.getByTestId('HomePage').waitFor();
+    await expect.poll(() => focused(page)).toBe('The Glass Orchard');
+    // A page opened afresh starts where it always does, not where it was left before.
+    await page.keyboard.press('Enter');
+    await screen.getByTestId('ShowDetail').waitFor();
+    await expect.poll(() => focused(page)).toBe('Watch Episode');
+    expect(errors).toEqual([]);
+  });
 });

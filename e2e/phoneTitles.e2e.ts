@@ -188,7 +188,7 @@ describe.each(PHONES)('phone title pages on %s', (kind) => {
     await expect.poll(() => playedTo(episode), { timeout: 15_000 }).toBeGreaterThan(0.5);
 
     // Scrolled down to the list, choosing an item scrolls the page back to its top.
-    const lehr = episode.getByRole('button', { name: 'Lehr', exact: true });
+    const lehr = episode.getByRole('button', { name: 'EPISODE 5. Lehr', exact: true });
     const pageScroll = (to?: number) =>
       lehr.evaluate((node, top) => {
         let area = node.parentElement;

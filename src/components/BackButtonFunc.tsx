@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { controlLabels } from './controlLabels';
 import { BackArrowBlueIcon } from './icons/BackArrowBlueIcon';
 import { BackArrowCircleIcon } from './icons/BackArrowCircleIcon';
 import { BackArrowWhiteIcon } from './icons/BackArrowWhiteIcon';
@@ -21,7 +22,11 @@ export function BackButtonFunc({ color, backFunc }: BackButtonFuncProps) {
   const styles = useThemedStyles(createStyles);
   return (
     <View style={styles.container}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={backFunc}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={controlLabels.back}
+        onPress={backFunc}
+      >
         <BackArrow color={color} />
       </TouchableOpacity>
     </View>

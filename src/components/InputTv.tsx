@@ -2,6 +2,8 @@ import { useEffect, useId, useRef } from 'react';
 import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 import { Focusable } from '@/platform/focus/Focusable';
 import { setFocus } from '@/platform/focus/setFocus';
+import { focusFrame } from '@/theme/focusFrame';
+import { useTheme } from '@/theme/ThemeContext';
 import { InputField, type InputFieldProps } from './InputField';
 
 /** The focusable area of a television field, as a screen moves the remote's focus to it. */
@@ -38,6 +40,7 @@ export function InputTv({
   const generated = useId();
   const focusKey = givenKey ?? `input${generated}`;
   const fieldRef = useRef<TextInput>(null);
+  const frame = focusFrame(useTheme().scaledUnits);
   const handOver = useRef(setInputRef);
 
   useEffect(() => {
@@ -53,7 +56,7 @@ export function InputTv({
       accessibilityRole="none"
       hasTVPreferredFocus={inputIsInFocus}
       testID={testID}
-      style={style}
+      style={(focused) => [style, focused && frame]}
       onFocus={onFocus}
       onPress={() => fieldRef.current?.focus()}
     >

@@ -11,6 +11,7 @@ import type { MediaTrack, VideoTextTrack } from '@/platform/types';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { controlLabels } from '../controlLabels';
 import type { AudioChoice } from './VideoPlayerModel';
 import { LANGUAGE_TITLE, NO_SUBTITLES, SUBTITLES_TITLE } from './videoPlayerTexts';
 
@@ -75,7 +76,7 @@ export function LanguageMenu(props: LanguageMenuProps) {
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={controlLabels.close}
           onPress={props.toggleCCMenuVisibility}
           style={styles.close}
         >

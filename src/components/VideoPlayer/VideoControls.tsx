@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Focusable } from '@/platform/focus/Focusable';
 import { useTheme } from '@/theme/ThemeContext';
+import { controlLabels } from '../controlLabels';
 import { Close } from './icons/Close';
 import { Enlarge } from './icons/Enlarge';
 import { Mute } from './icons/Mute';
@@ -10,6 +11,7 @@ import { Unmute } from './icons/Unmute';
 import { VideoPause } from './icons/VideoPause';
 import { VideoPlay } from './icons/VideoPlay';
 import { SeekBar, type SeekBarProps } from './SeekBar';
+import { SOUND_OFF, SOUND_ON } from './videoPlayerTexts';
 
 export interface VideoControlsProps extends Omit<SeekBarProps, 'currentTime' | 'duration'> {
   showPlayOnLoad: boolean;
@@ -60,7 +62,7 @@ export function VideoControls(props: VideoControlsProps) {
     <View pointerEvents="box-none" style={styles.layer}>
       <Focusable
         testID="video-play-button"
-        accessibilityLabel={paused ? 'Play' : 'Pause'}
+        accessibilityLabel={paused ? controlLabels.play : controlLabels.pause}
         accessibilityRole="button"
         hasTVPreferredFocus={remote}
         onPress={remote ? undefined : togglePlay}
@@ -84,7 +86,7 @@ export function VideoControls(props: VideoControlsProps) {
                   <Settings />
                 </BarButton>
               ) : null}
-              <BarButton label={muted ? 'Sound on' : 'Sound off'} onPress={props.toggleMute}>
+              <BarButton label={muted ? SOUND_ON : SOUND_OFF} onPress={props.toggleMute}>
                 {muted ? <Mute /> : <Unmute />}
               </BarButton>
               <BarButton

@@ -25,6 +25,7 @@ import { playedUrl } from './playedUrl';
 import { VideoControls } from './VideoControls';
 import { type VideoPlayerInputs, VideoPlayerModel } from './VideoPlayerModel';
 import { VideoSurface } from './VideoSurface';
+import { SOUND_OFF, SOUND_ON } from './videoPlayerTexts';
 
 /** The focus and blur events of the screen that embeds the player. */
 export interface ScreenEvents {
@@ -158,7 +159,13 @@ export function VideoPlayer(props: VideoPlayerProps) {
     <>
       {playable ? (
         <>
-          <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={model.handlePress}>
+          {/* A tap on the picture; keys reach the same through the player's own controls. */}
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={StyleSheet.absoluteFill}
+            onPress={model.handlePress}
+          >
             <VideoSurface
               uri={uri}
               headers={videoHeaders}
@@ -188,6 +195,8 @@ export function VideoPlayer(props: VideoPlayerProps) {
           {profile.isIOS && !profile.isTV ? (
             <Pressable
               testID="video-mute-area"
+              accessibilityRole="button"
+              accessibilityLabel={state.muted ? SOUND_ON : SOUND_OFF}
               onPress={model.toggleMute}
               style={styles.muteArea}
             />

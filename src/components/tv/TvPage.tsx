@@ -2,12 +2,15 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
+import { focusedKey } from '@/platform/focus/focusedKey';
+import { setFocus } from '@/platform/focus/setFocus';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { TvNavBar } from './TvNavBar';
 import { TvNavBarGuide } from './TvNavBarGuide';
 import { TvPageFocusContext } from './TvPageFocusContext';
 import type { TvNavPage } from './tvNavPages';
+import { tvPageFocusMemory } from './tvPageFocusMemory';
 import {
   createTvPageFocusStore,
   type TvPageFocusState,
@@ -33,7 +36,8 @@ export interface TvPageProps<State extends TvPageFocusState> {
 /**
  * Every television page: the background, the page's focus state for its bar and cards, the
  * navigation bar with the guide between it and the content where the page has one, and the
- * page's own Back handling.
+ * page's own Back handling. A page shown again by Back puts the focus back on what opened the
+ * page left.
  */
 export function TvPage<State extends TvPageFocusState = TvPageFocusState>({
   navBarPage,
@@ -44,10 +48,30 @@ export function TvPage<State extends TvPageFocusState = TvPageFocusState>({
   children,
 }: TvPageProps<State>) {
   const styles = useThemedStyles(createStyles);
-  const { platform } = usePlatform();
+  const { platform, navigation } = usePlatform();
+  const history = navigation.customStackNavigation;
+  const [route] = useState(() => history.getCurrentRoute());
+  const [returnTo] = useState(() =>
+    route === undefined ? undefined : tvPageFocusMemory.take(history, route),
+  );
   const [focus] = useState(
     () =>
-      createTvPageFocusStore({ focusedBlock: null, ...initialFocus } as State) as TvPageFocusStore,
+      createTvPageFocusStore({
+        focusedBlock: null,
+        ...initialFocus,
+        ...(returnTo ? { lastFocused: returnTo } : {}),
+      } as State) as TvPageFocusStore,
+  );
+  // After the page's own preferred focus (its children's effects run first), and before the
+  // next page's drawing moves the focus away.
+  useEffect(() => {
+    if (returnTo) setFocus(returnTo);
+  }, [returnTo]);
+  useLayoutEffect(
+    () => () => {
+      if (route !== undefined) tvPageFocusMemory.leave(history, route, focusedKey());
+    },
+    [history, route],
   );
   const Background = AppBackground[background];
 

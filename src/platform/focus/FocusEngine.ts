@@ -9,6 +9,8 @@ export interface FocusEngine {
   start(platform: Pick<Platform, 'device' | 'keys'>): () => void;
   /** Moves the remote's focus to a focus key (see `setFocus`). */
   setFocus(focusKey: string): void;
+  /** The focus key holding the remote's focus, if any. */
+  focusedKey(): string | undefined;
   Focusable: ComponentType<FocusableProps>;
   FocusGuide: ComponentType<FocusGuideProps>;
 }

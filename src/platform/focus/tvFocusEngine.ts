@@ -1,3 +1,4 @@
+import { getCurrentFocusKey } from '@noriginmedia/norigin-spatial-navigation';
 import { engineSetFocus } from './engineSetFocus';
 import type { FocusEngine } from './FocusEngine';
 import { initFocusEngine } from './initFocusEngine';
@@ -8,6 +9,7 @@ import { TvFocusGuide } from './TvFocusGuide';
 export const tvFocusEngine: FocusEngine = {
   start: initFocusEngine,
   setFocus: engineSetFocus,
+  focusedKey: () => getCurrentFocusKey() || undefined,
   Focusable: TvFocusable,
   FocusGuide: TvFocusGuide,
 };

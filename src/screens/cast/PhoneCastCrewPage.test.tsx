@@ -39,7 +39,7 @@ describe('the phone cast and crew page', () => {
     renderPage('Actors', CAST.Actors?.[0]);
     expect(screen.getByText('ACTORS | Teodor Vasquell')).toBeTruthy();
     expect(screen.getByText('Plays the apprentice.')).toBeTruthy();
-    expect(screen.getByLabelText('Teodor Vasquell').textContent).toBe(
+    expect(screen.getByLabelText('Teodor Vasquell: Luca Brann').textContent).toBe(
       'Teodor Vasquell: Luca Brann',
     );
     expect(screen.getByLabelText('Ada Quell').textContent).toBe('Ada Quell');

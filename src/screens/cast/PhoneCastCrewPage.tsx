@@ -56,7 +56,10 @@ export function PhoneCastCrewPage({
                 // biome-ignore lint/suspicious/noArrayIndexKey: people carry no identity of their own
                 key={index}
                 accessibilityRole="button"
-                accessibilityLabel={other.displayname}
+                // The whole line, as it is read: a label shorter than the text misleads speech input.
+                accessibilityLabel={
+                  other.character ? `${other.displayname}: ${other.character}` : other.displayname
+                }
                 style={styles.person}
                 onPress={() => choose(other)}
               >

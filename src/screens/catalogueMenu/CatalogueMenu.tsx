@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppBackground } from '@/components/AppBackground';
+import { controlLabels } from '@/components/controlLabels';
 import { MenuCloseIcon } from '@/components/icons/MenuCloseIcon';
 import { Overlay } from '@/components/Overlay';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
@@ -90,7 +91,7 @@ export function CatalogueMenu({ onOpen, onClose, onBurgerNavigate }: CatalogueMe
             <View style={styles.closeRow} pointerEvents="box-none">
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={controlLabels.close}
                 onPress={close}
               >
                 <MenuCloseIcon />

@@ -30,35 +30,33 @@ export function EpisodeGrid({ items, isBonus, isFeature, onSelect }: EpisodeGrid
   const height = Math.floor(scaledUnits(PICTURE_HEIGHT_UNITS));
   return (
     <View style={styles.grid}>
-      {items.map((item, index) => (
-        <TouchableOpacity
-          key={String(item.asset_id ?? index)}
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-          style={styles.item}
-          onPress={() => onSelect(item)}
-        >
-          <PlaceholderPicture
-            image={parseImageURL(item.poster, height, config.imageHostMarkers)}
-            style={styles.picture}
-          />
-          <Text style={styles.lines} numberOfLines={2}>
-            {isFeature || isBonus ? null : (
-              <Text style={styles.number}>
-                {`${phoneShowDetailTexts.episodeLine}${String(item.episode_num ?? '')}. `}
-              </Text>
-            )}
-            {isBonus ? (
-              <>
-                <Text style={styles.number}>{`${item.name ?? ''}: `}</Text>
-                <Text style={styles.name}>{item.summary?.shortSummary}</Text>
-              </>
-            ) : (
-              <Text style={styles.name}>{item.name}</Text>
-            )}
-          </Text>
-        </TouchableOpacity>
-      ))}
+      {items.map((item, index) => {
+        // Bonus clips lead with their name and go on with their summary; episodes with their number.
+        const lead = isBonus
+          ? `${item.name ?? ''}: `
+          : isFeature
+            ? ''
+            : `${phoneShowDetailTexts.episodeLine}${String(item.episode_num ?? '')}. `;
+        const rest = (isBonus ? item.summary?.shortSummary : item.name) ?? '';
+        return (
+          <TouchableOpacity
+            key={String(item.asset_id ?? index)}
+            accessibilityRole="button"
+            accessibilityLabel={`${lead}${rest}`}
+            style={styles.item}
+            onPress={() => onSelect(item)}
+          >
+            <PlaceholderPicture
+              image={parseImageURL(item.poster, height, config.imageHostMarkers)}
+              style={styles.picture}
+            />
+            <Text style={styles.lines} numberOfLines={2}>
+              {lead ? <Text style={styles.number}>{lead}</Text> : null}
+              <Text style={styles.name}>{rest}</Text>
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useCaptionChoice } from '@/components/captions/useCaptionChoice';
 import { CastButton } from '@/components/cast/CastButton';
 import { CAST_CONTENT_TYPE, CAST_STUDIO } from '@/components/cast/castMediaValues';
 import { usePageCast } from '@/components/cast/usePageCast';
+import { controlLabels } from '@/components/controlLabels';
 import { Gradient } from '@/components/Gradient';
 import { Loader } from '@/components/Loader';
 import { PlaceholderPicture } from '@/components/PlaceholderPicture';
@@ -216,7 +217,7 @@ export function EpisodeScreen({ route, navigation: screenEvents }: EpisodeScreen
                 {mayPlay && !isShowChromeCastPlay ? (
                   <TouchableOpacity
                     accessibilityRole="button"
-                    accessibilityLabel="Play"
+                    accessibilityLabel={controlLabels.play}
                     style={styles.play}
                     onPress={watchEpisode}
                   >

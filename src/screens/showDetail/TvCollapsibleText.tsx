@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Focusable } from '@/platform/focus/Focusable';
+import { focusFrame } from '@/theme/focusFrame';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { MoreDotsIcon } from './icons/MoreDotsIcon';
@@ -55,7 +56,7 @@ export function TvCollapsibleText({
       nextFocusDown={toggle.nextFocusDown}
       onFocus={toggle.onFocus}
       onPress={toggle.onPress}
-      style={styles.toggle}
+      style={(focused) => [styles.toggle, focused && styles.frame]}
     >
       {expanded ? (
         <ShowLessLabel focused={toggle.focused} />
@@ -91,4 +92,5 @@ const createStyles = ({ scaledUnits }: Theme) =>
     flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
     lineBreak: { width: '100%', height: 0 },
     toggle: { justifyContent: 'center', minHeight: scaledUnits(36) },
+    frame: focusFrame(scaledUnits),
   });

@@ -7,6 +7,7 @@ import { useTvPageFocus, useTvPageFocusStore } from '@/components/tv/useTvPageFo
 import { Focusable } from '@/platform/focus/Focusable';
 import { guildMemberTexts } from '@/screens/welcome/guildMemberTexts';
 import { Colors } from '@/theme/Colors';
+import { focusFrame } from '@/theme/focusFrame';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { showDetailTexts } from './showDetailTexts';
@@ -138,7 +139,11 @@ export function TvShowActions(props: TvShowActionsProps) {
           nextFocusDown={down}
           onFocus={focusOn(tile.item)}
           onPress={tile.onPress}
-          style={[styles.tile, focusedItem === tile.item && styles.focusedTile]}
+          style={(focused) => [
+            styles.tile,
+            focusedItem === tile.item && styles.focusedTile,
+            focused && styles.frame,
+          ]}
         >
           <Text style={styles.tileLabel}>{tile.label}</Text>
         </Focusable>
@@ -177,5 +182,6 @@ const createStyles = ({ scaledUnits, Fonts }: Theme) =>
       backgroundColor: 'rgba(255, 255, 255, 0.2)',
     },
     focusedTile: { backgroundColor: 'rgba(255, 182, 44, 0.8)' },
+    frame: focusFrame(scaledUnits),
     tileLabel: { ...Fonts.h3, color: Colors.white },
   });

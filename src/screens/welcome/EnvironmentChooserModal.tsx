@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { controlLabels } from '@/components/controlLabels';
 import { Overlay } from '@/components/Overlay';
 import { Colors } from '@/theme/Colors';
 import { API_NAMES, type ApiName } from '../environment/apiEnvironments';
@@ -24,7 +25,7 @@ export function EnvironmentChooserModal({
       <View style={styles.page}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={controlLabels.close}
           style={styles.close}
           onPress={onClose}
         >

@@ -20,8 +20,10 @@ export function PhoneGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
         onClose={form.handleCloseModal}
       />
       <Text style={styles.title}>{guildMemberTexts.title}</Text>
+      {/* A hidden corner for the studio's testers: touch alone finds it, the keyboard passes by. */}
       <Pressable
         testID="environment-chooser-corner"
+        tabIndex={-1}
         style={styles.corner}
         onPress={form.handleOpenModal}
       />

@@ -64,6 +64,7 @@ function drawLauncher(doc: Document, codes: string[]): void {
   const receiverLink = doc.createElement('a');
   receiverLink.href = '/receiver';
   receiverLink.target = '_blank';
+  receiverLink.className = 'launcher-receiver';
   receiverLink.textContent = 'Open a cast receiver';
   receiver.append(receiverLink, ' in another window to cast to it from a phone.');
 
