@@ -49,11 +49,11 @@ export function ContinueWatchingCard({
           <View style={[styles.bar, { width: `${share * 100}%` }]} />
         </View>
       </View>
-      <Text style={styles.show} numberOfLines={1}>
-        {played.showTitle}
-      </Text>
-      <Text style={styles.episode} numberOfLines={1}>
-        {playedEpisodeLabel(played)}
+      {/* One text of two lines, so that the tile's text reads "show, episode", not run together. */}
+      <Text numberOfLines={2}>
+        <Text style={styles.show}>{played.showTitle}</Text>
+        {'\n'}
+        <Text style={styles.episode}>{playedEpisodeLabel(played)}</Text>
       </Text>
     </View>
   );
