@@ -67,7 +67,8 @@ const GENRE_OPTIONS = 4;
 
 const phoneTiles = (home: Locator) =>
   home
-    .locator('[role="button"][aria-label]')
+    // The tiles: not the hero video's sound button on iPhones.
+    .locator('[role="button"][aria-label]:not([data-testid="video-mute-area"])')
     .evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
     );

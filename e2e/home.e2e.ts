@@ -81,7 +81,8 @@ async function rowSettled(tile: Locator, referenceX: number) {
 const phoneTiles = (screen: Locator) =>
   screen
     .getByTestId('HomePage')
-    .locator('[role="button"][aria-label]')
+    // The tiles: not the hero video's sound button on iPhones.
+    .locator('[role="button"][aria-label]:not([data-testid="video-mute-area"])')
     .evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
     );
