@@ -175,6 +175,7 @@ describe('accessibility sweep', () => {
 // only), with the same rules left out as above.
 const KINDS: DeviceKind[] = ['android-phone', 'ios-phone', 'android-tv', 'tvos'];
 
+// A television sweep pauses for each focus move on twenty routes: minutes, not seconds.
 describe.each(KINDS)('every route on %s', (kind) => {
   it('breaks no serious or critical rule, leaves no focusable without a name and shows the remote focus by more than colour', async () => {
     const tv = kind === 'android-tv' || kind === 'tvos';
@@ -192,7 +193,7 @@ describe.each(KINDS)('every route on %s', (kind) => {
     expect(result.unnamed).toEqual([]);
     expect(result.colourOnlyFocus).toEqual([]);
     expect(result.errors).toEqual([]);
-  }, 300_000);
+  }, 600_000);
 });
 
 describe('around the app', () => {
