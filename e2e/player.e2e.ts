@@ -135,7 +135,10 @@ async function framesAdvance(page: Page, played = PLAYED) {
   await expect
     .poll(async () => (await videoState(page, played)).frames, { timeout: 15_000 })
     .toBeGreaterThan(first.frames + 10);
-  expect((await videoState(page, played)).currentTime).toBeGreaterThan(first.currentTime);
+  // Frames decoded for a seek can come before the clock moves: wait for the clock too.
+  await expect
+    .poll(async () => (await videoState(page, played)).currentTime, { timeout: 15_000 })
+    .toBeGreaterThan(first.currentTime);
 }
 
 const showingCues = (page: Page) =>
