@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
 import type { DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
+import { phoneTiles } from './phoneTiles';
 
 // What a person meets using the simulated devices in a browser: the device bar, the frame's
 // insets, a phone-sized window and a mouse on a television.
@@ -64,14 +65,6 @@ const box = async (locator: Locator) => {
 
 // "All" and the seed's three grids in the menu that have titles.
 const GENRE_OPTIONS = 4;
-
-const phoneTiles = (home: Locator) =>
-  home
-    // The tiles: not the hero video's sound button on iPhones.
-    .locator('[role="button"][aria-label]:not([data-testid="video-mute-area"])')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
-    );
 
 describe('phone pages', () => {
   it.each(['android-phone', 'ios-phone'] as const)(

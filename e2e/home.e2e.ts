@@ -6,6 +6,7 @@ import { wideVideoRatio } from '../src/config/appConstants';
 import type { DeviceKind } from '../src/platform/types';
 import { openBrowserSession } from './browserSession';
 import { devControls } from './devControls';
+import { phoneTiles } from './phoneTiles';
 
 const session = openBrowserSession();
 
@@ -76,16 +77,6 @@ const leftEdge = async (tile: Locator) => Math.round((await tile.boundingBox())?
 async function rowSettled(tile: Locator, referenceX: number) {
   await expect.poll(() => leftEdge(tile)).toBe(referenceX);
 }
-
-/** The labels of the phone list's tiles, top to bottom. */
-const phoneTiles = (screen: Locator) =>
-  screen
-    .getByTestId('HomePage')
-    // The tiles: not the hero video's sound button on iPhones.
-    .locator('[role="button"][aria-label]:not([data-testid="video-mute-area"])')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label')).filter((label) => label !== 'Catalogue'),
-    );
 
 /** Whether an overlay has ended its slide: it stands untransformed. */
 const slidIn = (overlay: Locator) =>
@@ -177,7 +168,7 @@ describe('phone home', () => {
   it('lists every grid under "All" and a chosen grid alone, telling the collector of the choice', async () => {
     const { page, screen, errors } = await openHome('android-phone');
     const home = screen.getByTestId('HomePage');
-    await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
+    await expect.poll(() => phoneTiles(screen.getByTestId('HomePage'))).toEqual(EVERY_TITLE);
     await home.getByText('sort by category').waitFor();
     await page.screenshot({ path: `${SCREENSHOTS}/home-android-phone.png` });
     // Each tile spans the screen, edge to edge, at the video's proportions.
@@ -189,7 +180,9 @@ describe('phone home', () => {
 
     await home.getByText('sort by category').click();
     await home.getByText('Feature Films').click();
-    await expect.poll(() => phoneTiles(screen)).toEqual(GRIDS['Feature Films']);
+    await expect
+      .poll(() => phoneTiles(screen.getByTestId('HomePage')))
+      .toEqual(GRIDS['Feature Films']);
     expect(await home.getByText('sort by category').count()).toBe(0);
     await expect
       .poll(async () => (await genreHits()).slice(before.length))
@@ -197,7 +190,7 @@ describe('phone home', () => {
 
     await home.getByText('Feature Films').first().click();
     await home.getByText('All', { exact: true }).click();
-    await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
+    await expect.poll(() => phoneTiles(screen.getByTestId('HomePage'))).toEqual(EVERY_TITLE);
     await home.getByText('sort by category').waitFor();
     expect(await genreHits()).toHaveLength(before.length + 1);
 
@@ -215,7 +208,7 @@ describe('phone home', () => {
   it('opens the catalogue menu with every grid, dims what cannot be played and opens a playable title', async () => {
     const { page, screen, errors } = await openHome('ios-phone');
     const home = screen.getByTestId('HomePage');
-    await expect.poll(() => phoneTiles(screen)).toEqual(EVERY_TITLE);
+    await expect.poll(() => phoneTiles(screen.getByTestId('HomePage'))).toEqual(EVERY_TITLE);
     await home.getByLabel('Catalogue').click();
 
     const menu = page.locator('[aria-modal="true"]').filter({ hasText: 'Drama Series' });
