@@ -10,7 +10,9 @@ import { gzipSync } from 'node:zlib';
 import { FIRST_PAGE_MODULES } from '../config/firstPageModules';
 import { buildApp as buildAppPages, buildBarePage as buildBare } from './support/webBuilds';
 
-const BUDGET_KIB = 250;
+// Each figure has its own budget: the entry alone, and everything up to the first page per kind.
+const ENTRY_BUDGET_KIB = 150;
+const FIRST_PAGE_BUDGET_KIB = 200;
 
 /** Gzipped size of the scripts a page loads before it runs: its entry and the chunks it preloads. */
 async function initialScriptBytes(outDir: string, page: string): Promise<number> {
@@ -85,14 +87,16 @@ try {
   const app = await buildApp(join(workDir, 'app'));
   const bare = await buildBarePage(workDir);
   const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-  const ofBudget = (bytes: number) => (bytes / 1024 / BUDGET_KIB).toFixed(2);
-  console.log(`initial JavaScript of /app: ${kib(app.initial)} KiB gzip`);
+  const ofBudget = (bytes: number, budgetKib: number) =>
+    `${(bytes / 1024 / budgetKib).toFixed(2)} of the ${budgetKib} KiB budget`;
+  console.log(
+    `initial JavaScript of /app: ${kib(app.initial)} KiB gzip (${ofBudget(app.initial, ENTRY_BUDGET_KIB)})`,
+  );
   console.log(`bare react-dom + react-native-web page: ${kib(bare)} KiB gzip`);
   console.log(`ratio to the bare page: ${(app.initial / bare).toFixed(2)}x`);
-  console.log(`ratio to the ${BUDGET_KIB} KiB budget: ${ofBudget(app.initial)}`);
   for (const kind of ['phone', 'television'] as const) {
     console.log(
-      `up to the first page on a ${kind}: ${kib(app[kind])} KiB gzip (${ofBudget(app[kind])} of the budget)`,
+      `up to the first page on a ${kind}: ${kib(app[kind])} KiB gzip (${ofBudget(app[kind], FIRST_PAGE_BUDGET_KIB)})`,
     );
   }
 } finally {

@@ -67,8 +67,28 @@ function safeAreaFromDeviceFrame(code: string, id: string) {
   return replaced === code ? null : { code: replaced };
 }
 
+// `Animated` carries animated FlatList and SectionList, which nothing here animates; they would
+// bring react-native-web's whole list machinery (VirtualizedList and its helpers) to every page
+// that animates anything, the first page among them, instead of only to the pages with lists.
+const ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = [
+  /import (FlatList|SectionList) from '\.\/components\/Animated(FlatList|SectionList)';\n/g,
+  /^ {2}(FlatList|SectionList),\n/gm,
+];
+
+function animatedWithoutLists(code: string, id: string) {
+  if (!ANIMATED.test(id)) return null;
+  const replaced = ANIMATED_LISTS.reduce((text, pattern) => text.replace(pattern, ''), code);
+  return replaced === code ? null : { code: replaced };
+}
+
 function fixLibraries(code: string, id: string) {
-  return importScreensInBottomTabs(code, id) ?? safeAreaFromDeviceFrame(code, id);
+  return (
+    importScreensInBottomTabs(code, id) ??
+    safeAreaFromDeviceFrame(code, id) ??
+    animatedWithoutLists(code, id)
+  );
 }
 
 /**
