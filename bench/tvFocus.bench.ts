@@ -33,13 +33,18 @@ declare global {
   }
 }
 
-// A move counts from the arrow's key-down to the first frame after a tile other than the last one
-// has the focus and holds its glow (a drawing of its own inside the tile).
+// A move counts from the arrow's key-down to the end of the drawing of the first frame after a
+// tile other than the last one has the focus and holds its glow (a drawing of its own inside the
+// tile): a task posted from that frame's animation callback runs once the frame is drawn. The
+// key-down is heard on the window while capturing, registered before the app's own listener
+// there: the app moves the focus inside that listener, and a later listener would take the
+// tile of this move for the last one's.
 const MEASURES = `
   window.__focusMoves = { times: [], lastTile: null };
-  document.addEventListener('keydown', (event) => {
+  window.addEventListener('keydown', (event) => {
     if (event.key.startsWith('Arrow')) window.__focusMoves.pending = event.timeStamp;
   }, true);
+  const drawn = new MessageChannel();
   new MutationObserver(() => {
     const moves = window.__focusMoves;
     const pending = moves.pending;
@@ -48,7 +53,10 @@ const MEASURES = `
     if (!tile || tile === moves.lastTile || !tile.querySelector('svg')) return;
     moves.pending = undefined;
     moves.lastTile = tile;
-    requestAnimationFrame(() => moves.times.push(performance.now() - pending));
+    requestAnimationFrame(() => {
+      drawn.port1.onmessage = () => moves.times.push(performance.now() - pending);
+      drawn.port2.postMessage(undefined);
+    });
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
