@@ -1,5 +1,6 @@
 // How React Native code resolves on the web. Shared by the app build (vite.config.ts) and the
 // component tests (vitest.config.ts) so that both always see the same modules.
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 /** Platform-specific files first, so `Foo.web.js` wins over `Foo.js` (and over Flow sources). */
@@ -91,8 +92,13 @@ function fixLibraries(code: string, id: string) {
   );
 }
 
+// React Navigation's colour calls, answered without the `color` package's model converters.
+const NAVIGATION_COLOR = fileURLToPath(
+  new URL('../src/navigation/navigationColor.ts', import.meta.url),
+);
+
 /**
- * The `react-native` → `react-native-web` alias, web extensions and main fields, and the
+ * The `react-native` → `react-native-web` alias, `color` → `navigationColor`, web extensions and main fields, and the
  * library fixes above, for the app's modules and for dependency pre-bundling alike.
  */
 export function reactNativeWeb(): Plugin {
@@ -102,7 +108,10 @@ export function reactNativeWeb(): Plugin {
     config() {
       return {
         resolve: {
-          alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+          alias: [
+            { find: /^react-native$/, replacement: 'react-native-web' },
+            { find: /^color$/, replacement: NAVIGATION_COLOR },
+          ],
           extensions: reactNativeWebExtensions,
           mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
         },
