@@ -6,6 +6,7 @@ import { createAppServices } from '@/app/createAppServices';
 import type { AppConfig } from '@/config/appConfig';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind } from '@/platform/types';
+import { loadTextSummaries } from '@/services/loadTextSummaries';
 import { countingHttp } from './countingHttp';
 
 export interface LaunchOptions {
@@ -43,7 +44,9 @@ export async function launchApp(config: AppConfig, options: LaunchOptions = {}) 
     reset: (name) => navigated.push(`reset ${name}`),
     goBack: () => navigated.push('goBack'),
   });
-  await app.ready;
+  // Show workflows wait on this code as well as on their requests, and a run counts only requests
+  // as pending: fetched first, it cannot keep a workflow going after a run looks settled.
+  await Promise.all([app.ready, loadTextSummaries()]);
   return {
     ...app,
     platform,

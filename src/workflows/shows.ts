@@ -1,8 +1,8 @@
-import { call, put, select, take } from 'typed-redux-saga';
+import { all, call, put, select, take } from 'typed-redux-saga';
 import { Routes } from '@/navigation/routes';
 import type { EpisodeRecord } from '@/records/show';
 import type { StoredWatchRecord } from '@/records/watchRecord';
-import { bonusSummary, disclaimerRecord, textSummary } from '@/services/textSummary';
+import { loadTextSummaries } from '@/services/loadTextSummaries';
 import type { ActionOf } from '@/store/actions';
 import { UserActions } from '@/store/auth';
 import { selectIsLoggedIn } from '@/store/selectors/auth';
@@ -52,17 +52,20 @@ export function* fetchShowData({
   const slug = showSlug ?? '';
   yield* put(ShowsActions.fetchShowDetailsLoading());
   if (yield* select(selectIsLoggedIn)) yield* put(UserActions.validateUser(false));
-  const result = yield* call(showsService.fetchShowDetails, slug, {
-    metadata: true,
+  const { result, texts } = yield* all({
+    result: call(showsService.fetchShowDetails, slug, { metadata: true }),
+    texts: call(loadTextSummaries),
   });
   const show = result.ok ? result.data.data[0] : undefined;
-  if (!show) {
+  if (!show || !texts) {
     yield* put(ShowsActions.fetchShowDetailsFailure(LOAD_FAILURE));
     yield* dispatchReturned(onFailure);
     return;
   }
   const { meta } = show;
-  const disclaimer = meta?.guild_disclaimer ? disclaimerRecord(meta.guild_disclaimer) : undefined;
+  const disclaimer = meta?.guild_disclaimer
+    ? texts.disclaimerRecord(meta.guild_disclaimer)
+    : undefined;
   const cast = show.cast ?? {};
   const castCategories = Object.keys(cast).map((category) => ({ category }));
   const type = show.title_type ?? '';
@@ -76,7 +79,7 @@ export function* fetchShowData({
     ShowsActions.fetchShowDetailsSuccess(
       slug,
       show.name ?? '',
-      textSummary(show.summary ?? ''),
+      texts.textSummary(show.summary ?? ''),
       meta?.nominations ?? {},
       cast,
       castCategories,
@@ -106,14 +109,17 @@ export function* fetchShowEpisodes({
     yield* put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
     return;
   }
-  const episodes = yield* call(showsService.fetchSeasonEpisodes, listId);
-  if (!episodes.ok) {
+  const { episodes, texts } = yield* all({
+    episodes: call(showsService.fetchSeasonEpisodes, listId),
+    texts: call(loadTextSummaries),
+  });
+  if (!episodes.ok || !texts) {
     yield* put(ShowsActions.fetchShowEpisodesFailure(LOAD_FAILURE));
     return;
   }
   const list: EpisodeRecord[] = episodes.data.data.map((episode) => ({
     ...episode,
-    summary: textSummary(episode.summary),
+    summary: texts.textSummary(episode.summary),
   }));
   yield* put(ShowsActions.fetchShowEpisodesSuccess(list, mainShowId ?? undefined));
   yield* put(ShowsActions.fetchShowHistory(mainShowId ?? null));
@@ -124,14 +130,19 @@ export function* fetchShowBonusContent({
 }: ActionOf<typeof ShowsActions.fetchShowBonusContent>) {
   const showsService = yield* fromContext('showsService');
   const params = showSlug === CLIPS_ONLY_SHOW ? { type: 'clip' } : undefined;
-  const result = yield* call(showsService.fetchBonusContent, showSlug ?? '', params);
-  if (!result.ok) {
-    yield* put(ShowsActions.fetchShowBonusContentFailure(result.data.message));
+  const { result, texts } = yield* all({
+    result: call(showsService.fetchBonusContent, showSlug ?? '', params),
+    texts: call(loadTextSummaries),
+  });
+  if (!result.ok || !texts) {
+    yield* put(
+      ShowsActions.fetchShowBonusContentFailure(result.ok ? LOAD_FAILURE : result.data.message),
+    );
     return;
   }
   const items = result.data.data.map((item) => ({
     ...item,
-    summary: bonusSummary(item.summary_190, item.summary_400),
+    summary: texts.bonusSummary(item.summary_190, item.summary_400),
   }));
   yield* put(ShowsActions.fetchShowBonusContentSuccess(items));
 }
