@@ -18,10 +18,15 @@ const ROWS = 20;
 const TILES = 30;
 const STALLS_ALLOWED = 50;
 const MOVE_TIMEOUT_MS = 2000;
+const SHOWN_WAIT_MS = 500;
 
 interface FocusMoves {
   /** The key-down of the move on its way. */
   pending?: number;
+  /** The key-down of each move timed. */
+  keyDowns: number[];
+  /** Chrome's timing of key-downs, key-down to the frame shown, by key-down. */
+  shown: Map<number, number>;
   /** The tile of the last move drawn (or where the focus was when the last key moved nothing). */
   lastTile: Element | null;
   times: number[];
@@ -33,18 +38,24 @@ declare global {
   }
 }
 
-// A move counts from the arrow's key-down to the end of the drawing of the first frame after a
-// tile other than the last one has the focus and holds its glow (a drawing of its own inside the
-// tile): a task posted from that frame's animation callback runs once the frame is drawn. The
-// key-down is heard on the window while capturing, registered before the app's own listener
-// there: the app moves the focus inside that listener, and a later listener would take the
-// tile of this move for the last one's.
+// A move counts from the arrow's key-down to the first frame after a tile other than the last one
+// has the focus and holds its glow (a drawing of its own inside the tile): the frame's animation
+// callbacks, after which it is drawn. The key-down is heard on the window while capturing,
+// registered before the app's own listener there: the app moves the focus inside that listener,
+// and a later listener would take the tile of this move for the last one's. Chrome's own timing
+// of the same key-downs, to the frame shown (in steps of 8 ms), is kept beside it: it includes
+// the drawing. (A task posted from the frame's callbacks to mark the drawing's end is held back
+// by Chrome after an input, so it times Chrome's scheduling rather than the drawing.)
 const MEASURES = `
-  window.__focusMoves = { times: [], lastTile: null };
+  window.__focusMoves = { times: [], keyDowns: [], shown: new Map(), lastTile: null };
   window.addEventListener('keydown', (event) => {
     if (event.key.startsWith('Arrow')) window.__focusMoves.pending = event.timeStamp;
   }, true);
-  const drawn = new MessageChannel();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'keydown') window.__focusMoves.shown.set(entry.startTime, entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 0 });
   new MutationObserver(() => {
     const moves = window.__focusMoves;
     const pending = moves.pending;
@@ -54,8 +65,8 @@ const MEASURES = `
     moves.pending = undefined;
     moves.lastTile = tile;
     requestAnimationFrame(() => {
-      drawn.port1.onmessage = () => moves.times.push(performance.now() - pending);
-      drawn.port2.postMessage(undefined);
+      moves.times.push(performance.now() - pending);
+      moves.keyDowns.push(pending);
     });
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
@@ -151,19 +162,31 @@ try {
         warmed = true;
         await page.evaluate(() => {
           window.__focusMoves.times = [];
+          window.__focusMoves.keyDowns = [];
         });
         continue;
       }
       if (warmed) counted += 1;
     }
-    const times = await page.evaluate(() => window.__focusMoves.times);
+    // Chrome reports a key-down once its frame is shown.
+    await page.waitForTimeout(SHOWN_WAIT_MS);
+    const { times, shown } = await page.evaluate(() => {
+      const moves = window.__focusMoves;
+      return {
+        times: moves.times,
+        shown: moves.keyDowns.flatMap((keyDown) => moves.shown.get(keyDown) ?? []),
+      };
+    });
     const ms = (value: number) => `${value.toFixed(1)} ms`;
+    const figures = (values: number[]) =>
+      `p50 ${ms(median(values))}, p95 ${ms(percentile(values, 0.95))}, max ${ms(Math.max(...values))}`;
     console.log(`television key → focus drawn, on a home of ${ROWS} rows × ${TILES} titles`);
-    console.log(
-      `  ${times.length} moves: p50 ${ms(median(times))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(Math.max(...times))}`,
-    );
+    console.log(`  ${times.length} moves: ${figures(times)}`);
     console.log(
       `  against one frame (${ms(FRAME_MS)}): p50 ${(median(times) / FRAME_MS).toFixed(2)}x, p95 ${(percentile(times, 0.95) / FRAME_MS).toFixed(2)}x; ${stalled} presses moved nothing`,
+    );
+    console.log(
+      `  to the frame shown, by Chrome (8 ms steps, ${shown.length} moves): ${figures(shown)}`,
     );
     await context.close();
   } finally {
