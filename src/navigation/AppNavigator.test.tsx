@@ -167,3 +167,15 @@ describe.each<DeviceKind>(['android-tv', 'tvos'])('%s navigator', (kind) => {
     expect(pages()).toEqual([Routes.HomePage]);
   });
 });
+
+describe.each<DeviceKind>(['android-phone', 'android-tv'])('%s first page', (kind) => {
+  it('stays as drawn when the first reset leaves the viewer on it, and is drawn anew after a move', async () => {
+    const { navigation, go } = await renderNavigator(kind);
+    const first = screen.getByTestId(Routes.WelcomePage);
+    go(() => navigation.navigateAndReset(Routes.WelcomePage));
+    expect(screen.getByTestId(Routes.WelcomePage)).toBe(first);
+    go(() => navigation.navigateAndReset(Routes.HomePage));
+    go(() => navigation.navigateAndReset(Routes.WelcomePage));
+    expect(screen.getByTestId(Routes.WelcomePage)).not.toBe(first);
+  });
+});

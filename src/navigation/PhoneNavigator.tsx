@@ -3,6 +3,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect } from 'react';
 import { usePlatform } from '@/app/PlatformContext';
 import type { AppNavigatorProps } from './AppNavigatorProps';
+import { keepingFirstPage } from './keepingFirstPage';
 import { navigationTheme } from './navigationTheme';
 import { PageStack } from './PageStack';
 import { PhoneTabBar } from './PhoneTabBar';
@@ -40,7 +41,11 @@ export function PhoneNavigator({ onAttach, history, screens }: AppNavigatorProps
       ref={container}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
-      onReady={() => onAttach(phoneTopLevelNavigator(container))}
+      onReady={() =>
+        onAttach(
+          keepingFirstPage(container, phoneTopLevelNavigator(container), MAIN_STACK_INITIAL_ROUTE),
+        )
+      }
     >
       <Tab.Navigator
         backBehavior="history"

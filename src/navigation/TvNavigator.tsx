@@ -1,5 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { AppNavigatorProps } from './AppNavigatorProps';
+import { keepingFirstPage } from './keepingFirstPage';
 import { navigationTheme } from './navigationTheme';
 import { PageStack } from './PageStack';
 import { MAIN_STACK_INITIAL_ROUTE, MAIN_STACK_ROUTES } from './stackRoutes';
@@ -13,7 +14,11 @@ export function TvNavigator({ onAttach, screens }: AppNavigatorProps) {
       ref={container}
       theme={navigationTheme}
       documentTitle={{ enabled: false }}
-      onReady={() => onAttach(tvTopLevelNavigator(container))}
+      onReady={() =>
+        onAttach(
+          keepingFirstPage(container, tvTopLevelNavigator(container), MAIN_STACK_INITIAL_ROUTE),
+        )
+      }
     >
       <PageStack
         routes={MAIN_STACK_ROUTES}
