@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { bundleClassicScript } from './config/classicScript';
 import { firstPageHints } from './config/firstPageHints';
+import { pageStartScript } from './config/pageStartScript';
 import { reactNativeWeb } from './config/reactNativeWeb';
 
 const path = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
@@ -32,31 +34,16 @@ function builtApp(bundle: Rolldown.OutputBundle): BuiltApp {
 }
 
 /** Bundles the Service Worker into one classic script, so it is served as is from `/sw.js`. */
-async function bundleServiceWorker(mode: string, app: BuiltApp): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'warn',
+function bundleServiceWorker(mode: string, app: BuiltApp): Promise<string> {
+  return bundleClassicScript(SERVICE_WORKER, {
     mode,
+    name: 'stavelinServiceWorker',
     resolve: { alias },
     define: {
       __APP_FILES__: JSON.stringify(app.files),
       __APP_BUILD__: JSON.stringify(app.build),
     },
-    build: {
-      write: false,
-      minify: mode === 'production',
-      lib: {
-        entry: SERVICE_WORKER,
-        formats: ['iife'],
-        name: 'stavelinServiceWorker',
-        fileName: () => 'sw.js',
-      },
-    },
   });
-  const [output] = Array.isArray(result) ? result : [result];
-  const chunk = output && 'output' in output ? output.output[0] : undefined;
-  if (!chunk) throw new Error('The Service Worker bundle is empty');
-  return chunk.code;
 }
 
 // Emitted at the root of the build without a hash: a worker's scope follows its address, and
@@ -86,7 +73,13 @@ function serviceWorker(): Plugin {
 
 export default defineConfig({
   appType: 'mpa',
-  plugins: [reactNativeWeb(), react(), serviceWorker(), firstPageHints()],
+  plugins: [
+    reactNativeWeb(),
+    react(),
+    serviceWorker(),
+    firstPageHints(),
+    pageStartScript('app.html', path('./src/platform/web/secureDatabaseAtStart.ts')),
+  ],
   resolve: { alias },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

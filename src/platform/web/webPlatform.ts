@@ -70,6 +70,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       win.crypto,
       prefix,
       logger,
+      win.__stavelinSecureDatabase,
     ),
     http: createWebHttp(win.fetch.bind(win), connectivity.networkSwitch),
     connectivity,

@@ -1,25 +1,11 @@
 import type { Logger, SecureStorage } from '../types';
+import { KEYS, openSecureDatabase, SECRETS } from './secureDatabase';
 
-const DATABASE = 'stavelin-secure';
-const KEYS = 'keys';
-const SECRETS = 'secrets';
 const KEY_NAME = 'aes-gcm';
 
 interface SealedSecret {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-}
-
-function openDatabase(idb: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = idb.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEYS);
-      request.result.createObjectStore(SECRETS);
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
 }
 
 function inStore<T>(
@@ -49,18 +35,23 @@ export function createWebSecureStorage(
   random: Crypto,
   prefix: string,
   logger: Logger,
+  /** The database as the page opened it at its start, if it did. */
+  opening?: Promise<IDBDatabase>,
 ): SecureStorage {
   let database: Promise<IDBDatabase> | undefined;
   let key: Promise<CryptoKey> | undefined;
   const encoder = new TextEncoder();
 
-  const db = () => {
-    database ??= openDatabase(idb).catch((error) => {
-      database = undefined;
-      throw error;
+  // A failed open is tried again at the next use.
+  const use = (next: Promise<IDBDatabase>) => {
+    database = next;
+    next.catch(() => {
+      if (database === next) database = undefined;
     });
-    return database;
+    return next;
   };
+  if (opening) use(opening);
+  const db = () => database ?? use(openSecureDatabase(idb));
 
   const loadOrCreateKey = async (): Promise<CryptoKey> => {
     const handle = await db();
