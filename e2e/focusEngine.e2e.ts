@@ -83,6 +83,33 @@ describe.each(['android-tv', 'tvos'] as const)('focus engine on %s', (kind) => {
     expect(errors).toEqual([]);
   });
 
+  it('moves inside a focus group among its members, and into one to the member that way', async () => {
+    const { page, errors } = await open(kind, '&groups=rows');
+    await expectFocusOn(page, 'r2c2');
+    const path: Array<[key: string, expected: string]> = [
+      // Into the row above, to the tile straight up, as without groups.
+      ['ArrowUp', 'r1c2'],
+      ['ArrowRight', 'r1c3'],
+      ['ArrowDown', 'r2c3'],
+      ['ArrowDown', 'r3c3'],
+      // Past the disabled r3c2 along the row: the nearer r2c2 outside the row is not weighed.
+      ['ArrowLeft', 'r3c1'],
+      ['ArrowDown', 'far'],
+      ['ArrowUp', 'r1c2'],
+      ['ArrowRight', 'r1c3'],
+    ];
+    for (const [key, expected] of path) {
+      await page.keyboard.press(key);
+      await expectFocusOn(page, expected);
+    }
+    // From the list beside the grid into the row level with it, to its nearest tile.
+    await page.evaluate(() => window.__focusFixture?.setFocus('list1'));
+    await expectFocusOn(page, 'list1');
+    await page.keyboard.press('ArrowLeft');
+    await expectFocusOn(page, 'r1c3');
+    expect(errors).toEqual([]);
+  });
+
   it('presses the focused element once, at the release of select', async () => {
     const { page } = await open(kind);
     await expectFocusOn(page, 'r2c2');

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Platform } from '../types';
 import type { FocusableProps } from './FocusableProps';
+import type { FocusGroupProps } from './FocusGroupProps';
 import type { FocusGuideProps } from './FocusGuideProps';
 
 /** The remote focus engine, loaded on television devices only. */
@@ -13,4 +14,5 @@ export interface FocusEngine {
   focusedKey(): string | undefined;
   Focusable: ComponentType<FocusableProps>;
   FocusGuide: ComponentType<FocusGuideProps>;
+  FocusGroup: ComponentType<FocusGroupProps>;
 }

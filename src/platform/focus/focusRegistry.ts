@@ -2,8 +2,9 @@ import type { NextFocus } from './resolveNextFocus';
 
 const nextFocus = new Map<string, NextFocus>();
 const guideDestinations = new Map<string, readonly string[]>();
+const groups = new Set<string>();
 
-/** What the mounted focusables and focus guides declare, by focus key. */
+/** What the mounted focusables, focus guides and focus groups declare, by focus key. */
 export const focusRegistry = {
   setNextFocus(focusKey: string, settings: NextFocus): void {
     nextFocus.set(focusKey, settings);
@@ -15,8 +16,13 @@ export const focusRegistry = {
   destinationsOf: (focusKey: string): readonly string[] | undefined =>
     guideDestinations.get(focusKey),
   isGuide: (focusKey: string): boolean => guideDestinations.has(focusKey),
+  setGroup(focusKey: string): void {
+    groups.add(focusKey);
+  },
+  isGroup: (focusKey: string): boolean => groups.has(focusKey),
   remove(focusKey: string): void {
     nextFocus.delete(focusKey);
     guideDestinations.delete(focusKey);
+    groups.delete(focusKey);
   },
 };

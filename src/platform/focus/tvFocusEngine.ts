@@ -3,6 +3,7 @@ import { engineSetFocus } from './engineSetFocus';
 import type { FocusEngine } from './FocusEngine';
 import { initFocusEngine } from './initFocusEngine';
 import { TvFocusable } from './TvFocusable';
+import { TvFocusGroup } from './TvFocusGroup';
 import { TvFocusGuide } from './TvFocusGuide';
 
 /** Everything that needs the spatial navigation library, in one chunk phones never fetch. */
@@ -12,4 +13,5 @@ export const tvFocusEngine: FocusEngine = {
   focusedKey: () => getCurrentFocusKey() || undefined,
   Focusable: TvFocusable,
   FocusGuide: TvFocusGuide,
+  FocusGroup: TvFocusGroup,
 };

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { CANCEL_BUTTON_TEXT } from '@/components/alertTexts';
 import { useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
+import { FocusGroup } from '@/platform/focus/FocusGroup';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
@@ -104,7 +105,8 @@ export const TvGenreRow = memo(function TvGenreRow({
   return (
     <View style={styles.row}>
       <Text style={styles.heading}>{grid.name}</Text>
-      <View style={styles.line}>
+      {/* One focus group: a move along the row weighs its tiles only. */}
+      <FocusGroup style={styles.line}>
         <Animated.View style={[styles.tiles, { transform: [{ translateX: shift }] }]}>
           {titles.map((title, index) => (
             <TvTitleTile
@@ -122,7 +124,7 @@ export const TvGenreRow = memo(function TvGenreRow({
             />
           ))}
         </Animated.View>
-      </View>
+      </FocusGroup>
     </View>
   );
 });
