@@ -1,6 +1,9 @@
 // Memory: the page's JavaScript heap, collected, back on the home page after opening one show
 // and after opening twenty (each show page opened from its tile and left by Back), on a phone,
 // against the bench catalogue of the local backend; the ratio tells the growth past the first.
+// A snapshot at both points splits the growth between the page's own objects (what a leak would
+// grow), the engine's compiled code and type feedback (which grow as code warms up), and the
+// browser's records.
 //   npm run bench:heap
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -9,6 +12,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { startBackendProcess } from '../e2e/backendProcess';
 import { launchChromium } from '../e2e/chromium';
 import { DEMO_ACCESS_CODES } from '../server/seed/codes';
+import { type HeapShares, heapShares } from './support/heapSnapshot';
 import { buildApp } from './support/webBuilds';
 
 const SHOWS = 20;
@@ -72,15 +76,23 @@ try {
 
     await openAndLeave(page, screen, titles[0] ?? '');
     const afterFirst = await collectedHeap(cdp);
+    const sharesAfterFirst = await heapShares(cdp);
     for (const title of titles.slice(1)) await openAndLeave(page, screen, title);
     const afterAll = await collectedHeap(cdp);
+    const sharesAfterAll = await heapShares(cdp);
     const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-    console.log('JavaScript heap on the home page, collected');
-    console.log(`  after 1 show: ${mib(afterFirst)}`);
-    console.log(`  after ${SHOWS} shows: ${mib(afterAll)}`);
-    console.log(
-      `  growth: ${mib(afterAll - afterFirst)}, ratio ${(afterAll / afterFirst).toFixed(2)}x`,
-    );
+    const growth = (before: number, after: number) =>
+      `${mib(before)} → ${mib(after)}, growth ${mib(after - before)}, ratio ${(after / before).toFixed(2)}x`;
+    console.log(`JavaScript heap on the home page, collected, after 1 show → after ${SHOWS}`);
+    console.log(`  used: ${growth(afterFirst, afterAll)}`);
+    const shares: Record<keyof HeapShares, string> = {
+      objects: "the page's objects",
+      code: 'compiled code and type feedback',
+      browser: "the browser's records",
+    };
+    for (const [share, name] of Object.entries(shares) as [keyof HeapShares, string][]) {
+      console.log(`  ${name}: ${growth(sharesAfterFirst[share], sharesAfterAll[share])}`);
+    }
     await context.close();
   } finally {
     await browser.close();
