@@ -22,6 +22,8 @@ const READING_MS = 1500;
 interface Measures {
   inputs: number[];
   tileAt?: number;
+  /** Told of the tile's frame; set before the press (see `tilePainted`). */
+  painted?: () => void;
 }
 
 declare global {
@@ -31,8 +33,9 @@ declare global {
   }
 }
 
-// Records every release of a key or a pointer, and the frame in which a tile's picture (a hidden
-// <img> that the image view adds once its picture has loaded) first appears on the home page.
+// Records every release of a key or a pointer, and the frame in which a tile's picture first shows
+// on the home page: the image view's hidden <img> of that picture is there and decoded (the view
+// adds the <img> while the picture may still be on its way).
 const MEASURES = `
   window.__signIn = { inputs: [] };
   for (const type of ['pointerup', 'keyup']) {
@@ -45,7 +48,13 @@ const MEASURES = `
     for (const img of document.querySelectorAll('[data-testid="HomePage"] img')) {
       if (images.some((prefix) => img.src.startsWith(prefix))) {
         measures.seen = true;
-        requestAnimationFrame(() => { measures.tileAt = performance.now(); });
+        img.decode().then(
+          () => requestAnimationFrame(() => {
+            measures.tileAt = performance.now();
+            measures.painted?.();
+          }),
+          () => { measures.seen = false; },
+        );
         return;
       }
     }
@@ -70,9 +79,26 @@ async function landingImages(origin: string): Promise<string[]> {
   );
 }
 
+/**
+ * Resolves at the frame of the first tile's picture. Asked before the press, so that the script
+ * the harness runs in the page to wait does not run inside the time measured.
+ */
+function tilePainted(page: Page): Promise<void> {
+  const painted = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.__signIn.painted = resolve;
+      }),
+  );
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error('no tile picture painted')), 20_000).unref(),
+  );
+  return Promise.race([painted, late]);
+}
+
 /** Time from the release that sent the code to the frame of the first tile's picture. */
-async function signInToTile(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.__signIn.tileAt !== undefined, null, { timeout: 20_000 });
+async function signInToTile(page: Page, painted: Promise<void>): Promise<number> {
+  await painted;
   return page.evaluate(() => {
     const login = performance
       .getEntriesByType('resource')
@@ -96,8 +122,11 @@ async function onPhone(browser: Browser, origin: string, images: string[]): Prom
       window.__tileImages = tiles;
     }, images);
     await page.waitForTimeout(READING_MS);
-    await page.getByText('SUBMIT').click();
-    return await signInToTile(page);
+    const submit = page.getByText('SUBMIT');
+    await submit.waitFor();
+    const painted = tilePainted(page);
+    await submit.click();
+    return await signInToTile(page, painted);
   } finally {
     await context.close();
   }
@@ -136,8 +165,9 @@ async function onTelevision(browser: Browser, origin: string, images: string[]):
     }, images);
     await page.waitForTimeout(READING_MS);
     if ((await focusedName(page)) !== 'SUBMIT') throw new Error('the focus left SUBMIT');
+    const painted = tilePainted(page);
     await page.keyboard.press('Enter');
-    return await signInToTile(page);
+    return await signInToTile(page, painted);
   } finally {
     await context.close();
   }

@@ -22,9 +22,7 @@ export interface AppRootProps {
 /** The registered root: the store, the wait for its stored copy, then the root shell. */
 export function AppRoot({ platform, services }: AppRootProps) {
   const { store, persistor, navigation } = services;
-  const [theme] = useState(() =>
-    createTheme(platform.device.profile, platform.device.windowSize()),
-  );
+  const [theme] = useState(() => createTheme(platform.device.profile, services.metrics()));
   const context = useMemo<PlatformContextValue>(
     () => ({
       platform,

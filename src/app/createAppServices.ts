@@ -17,6 +17,7 @@ import { createAuthReducer } from '@/store/auth';
 import { createAuthSecrets } from '@/store/authSecrets';
 import { type AppStore, createAppStore } from '@/store/createStore';
 import { type RootState, sliceReducers } from '@/store/sliceReducers';
+import { createMetrics, type Metrics } from '@/theme/metrics';
 
 export interface AppServices extends AppStore<RootState> {
   config: AppConfig;
@@ -27,6 +28,8 @@ export interface AppServices extends AppStore<RootState> {
   userService: UserService;
   historyService: HistoryService;
   navigation: NavigationService;
+  /** The run's metrics: taken from the window at the first call (the root's first drawing). */
+  metrics(): Metrics;
   /** Resolves once the credentials asked to be kept so far are at rest. */
   secretsFlushed(): Promise<void>;
 }
@@ -50,11 +53,17 @@ export function createAppServices(
   const secrets = createAuthSecrets(platform.secureStorage, platform.logger);
   const session = createSession(api, secrets);
   const historyService = createHistoryService(api, session);
+  let runMetrics: Metrics | undefined;
+  const metrics = () => {
+    runMetrics ??= createMetrics(platform.device.windowSize(), platform.device.profile.isTV);
+    return runMetrics;
+  };
   const appStore = createAppStore({
     platform,
     context: {
       navigation,
       config,
+      metrics,
       api,
       session,
       analytics,
@@ -82,6 +91,7 @@ export function createAppServices(
     userService,
     historyService,
     navigation,
+    metrics,
     secretsFlushed: secrets.flushed,
   };
 }

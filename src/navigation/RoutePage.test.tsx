@@ -51,3 +51,38 @@ describe.each(['android-phone', 'tvos'] as const)('a page that throws on %s', (k
     expect(mounts).toBe(1);
   });
 });
+
+function WelcomeText() {
+  return <Text>page</Text>;
+}
+
+describe.each([
+  ['android-phone', 1],
+  ['android-tv', 0],
+] as const)('the welcome page on %s, once the device is idle', (kind, prepared) => {
+  it("fetches the home page's code, and the player's where the home plays its trailer at once", async () => {
+    const homeLoad = vi.fn(async () => {});
+    const page = (load: () => Promise<void>) => ({
+      Screen: WelcomeText,
+      load,
+      isReady: () => false,
+    });
+    const welcome = { key: 'welcome-1', name: 'WelcomePage' } as RouteProp<ParamListBase>;
+    const view = renderOnDevice(
+      kind,
+      <RoutePage
+        screens={
+          { WelcomePage: page(async () => {}), HomePage: page(homeLoad) } as unknown as RouteScreens
+        }
+        route={welcome}
+        navigation={{}}
+      />,
+    );
+    const prepare = vi.fn();
+    view.platform.video = { prepare, setCaptionStyle: vi.fn(), createPlayer: vi.fn() };
+    await vi.waitFor(() => expect(homeLoad).toHaveBeenCalledWith(kind === 'android-tv'), {
+      timeout: 3000,
+    });
+    expect(prepare).toHaveBeenCalledTimes(prepared);
+  });
+});

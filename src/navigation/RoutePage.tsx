@@ -6,7 +6,7 @@ import { usePlatform } from '@/app/PlatformContext';
 import { Loader } from '@/components/Loader';
 import { whenIdle } from '@/utils/whenIdle';
 import type { RouteScreens } from './AppNavigatorProps';
-import { likelyNextRoute } from './likelyNextRoute';
+import { likelyNextRoute, playsVideoAtOnce } from './likelyNextRoute';
 import type { RouteName } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
@@ -23,7 +23,8 @@ export interface RoutePageProps {
  * One page of a stack: its route's screen, in a view named after the route (empty while the
  * screen's code is still arriving, the content-error alert if it never does, the content-error
  * line with "Retry" if the screen throws). Once the page is up, the code of the page most likely
- * opened next is fetched while the device is idle and online.
+ * opened next is fetched while the device is idle and online (with the player's, if that page plays
+ * video at once).
  */
 export function RoutePage({ screens, route, navigation }: RoutePageProps) {
   const { platform } = usePlatform();
@@ -31,10 +32,13 @@ export function RoutePage({ screens, route, navigation }: RoutePageProps) {
   const { Screen } = screens[name];
 
   useEffect(() => {
-    const next = likelyNextRoute(name, platform.device.profile.isTV);
+    const { isTV } = platform.device.profile;
+    const next = likelyNextRoute(name, isTV);
     if (!next) return;
     return whenIdle(() => {
-      if (platform.connectivity.isConnected()) screens[next].load(platform.device.profile.isTV);
+      if (!platform.connectivity.isConnected()) return;
+      screens[next].load(isTV);
+      if (playsVideoAtOnce(next, isTV)) platform.video?.prepare();
     }, PREFETCH_QUIET_MS);
   }, [name, screens, platform]);
 

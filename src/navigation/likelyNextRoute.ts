@@ -14,3 +14,11 @@ const TELEVISION: NextRoutes = { ...BOTH_KINDS, [Routes.ShowDetail]: Routes.Epis
 export function likelyNextRoute(name: RouteName, isTV: boolean): RouteName | undefined {
   return (isTV ? TELEVISION : BOTH_KINDS)[name];
 }
+
+/**
+ * Whether a page plays video as soon as it is drawn (the phone home's hero trailer): the player's
+ * code is fetched with the page's own.
+ */
+export function playsVideoAtOnce(name: RouteName, isTV: boolean): boolean {
+  return !isTV && name === Routes.HomePage;
+}

@@ -303,6 +303,12 @@ export interface Cast {
   endSession(): Promise<void>;
 }
 
+/** Pictures asked for before the page that draws them. */
+export interface Pictures {
+  /** Fetches and decodes the picture at `uri`, so a page that draws it soon shows it at once. */
+  prefetch(uri: string): void;
+}
+
 export interface Platform {
   device: DeviceInfo;
   storage: KeyValueStorage;
@@ -319,6 +325,8 @@ export interface Platform {
   logger: Logger;
   /** Absent where no player can exist (headless runs). */
   video?: Video;
+  /** Absent where nothing is drawn (headless runs). */
+  pictures?: Pictures;
   /** Absent on devices without a cast sender (television devices). */
   cast?: Cast;
 }

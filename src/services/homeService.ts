@@ -1,6 +1,6 @@
 import type { LandingModule, LandingPage, LandingTitle } from '@/records/landing';
 import { isRecord } from '@/utils/isRecord';
-import { type ApiClient, type ApiResult, replyFailure } from './api';
+import { type ApiClient, type ApiResult, type RequestOptions, replyFailure } from './api';
 import { isFlag, isNumber, isText, listOf, withTypedFields } from './replyGuards';
 
 const isAtlasId = (value: unknown) => isText(value) || isNumber(value);
@@ -53,17 +53,55 @@ function readModule(placement: unknown): LandingModule | null {
 }
 
 export interface HomeService {
+  /** The landing page: the one asked for ahead by `askAhead` when it fits this request, else anew. */
   fetchHomeData(): Promise<ApiResult<LandingPage>>;
+  /**
+   * Asks for the landing page now, sent with `token`, for the next `fetchHomeData` to take when
+   * it would ask the same backend with the same token within a few seconds.
+   */
+  askAhead(token: string): void;
 }
 
-export function createHomeService(api: ApiClient): HomeService {
+const LANDING_PAGE = '/modules/placement/landing-page/';
+/** Older than this, an answer asked for ahead is no longer what a load would get. */
+const AHEAD_KEPT_MS = 10_000;
+
+interface AskedAhead {
+  baseURL: string;
+  token: string;
+  at: number;
+  answer: Promise<ApiResult<LandingPage>>;
+}
+
+export function createHomeService(api: ApiClient, now: () => number = Date.now): HomeService {
+  let ahead: AskedAhead | undefined;
+
+  async function landingPage(options?: RequestOptions): Promise<ApiResult<LandingPage>> {
+    const result = await api.get<unknown>(LANDING_PAGE, options);
+    if (!result.ok) return result;
+    const modules = isRecord(result.data) ? listOf(result.data.data, readModule) : null;
+    if (modules === null) return replyFailure(result.status);
+    return { ok: true, status: result.status, data: { modules } };
+  }
+
   return {
-    async fetchHomeData() {
-      const result = await api.get<unknown>('/modules/placement/landing-page/');
-      if (!result.ok) return result;
-      const modules = isRecord(result.data) ? listOf(result.data.data, readModule) : null;
-      if (modules === null) return replyFailure(result.status);
-      return { ok: true, status: result.status, data: { modules } };
+    fetchHomeData() {
+      const asked = ahead;
+      ahead = undefined;
+      const fits =
+        asked !== undefined &&
+        asked.baseURL === api.baseURL &&
+        asked.token === (api.headers.Authorization ?? '') &&
+        now() - asked.at < AHEAD_KEPT_MS;
+      return fits ? asked.answer : landingPage();
+    },
+    askAhead(token) {
+      ahead = {
+        baseURL: api.baseURL,
+        token,
+        at: now(),
+        answer: landingPage({ headers: { Authorization: token } }),
+      };
     },
   };
 }

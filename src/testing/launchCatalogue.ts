@@ -67,6 +67,7 @@ export async function launchCatalogue(
     persistor: app.persistor,
     dataDirectory,
     api: app.api,
+    navigation: app.navigation,
     historyService: app.historyService,
     platform,
     actions,

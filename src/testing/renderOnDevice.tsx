@@ -8,6 +8,7 @@ import { PlatformContext } from '@/app/PlatformContext';
 import { createNavigationService } from '@/navigation/navigationService';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind, WindowSize } from '@/platform/types';
+import { createMetrics } from '@/theme/metrics';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { recordingNavigator } from './recordingNavigator';
@@ -25,7 +26,8 @@ export function renderOnDevice(kind: DeviceKind, element: ReactElement, windowSi
   const dataDirectory = mkdtempSync(join(tmpdir(), 'stavelin-components-'));
   dataDirectories.push(dataDirectory);
   const platform = createNodePlatform({ kind, dataDirectory, windowSize });
-  const theme = createTheme(platform.device.profile, platform.device.windowSize());
+  const { profile } = platform.device;
+  const theme = createTheme(profile, createMetrics(platform.device.windowSize(), profile.isTV));
   const navigation = createNavigationService(platform.device.profile);
   const { navigator, requests: navigatorRequests } = recordingNavigator();
   navigation.setTopLevelNavigator(navigator);

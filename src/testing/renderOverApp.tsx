@@ -49,7 +49,7 @@ export async function renderOverApp(kind: DeviceKind, origin: string, element: R
   }) as typeof dispatch;
   const { navigator, requests: navigatorRequests } = recordingNavigator();
   services.navigation.setTopLevelNavigator(navigator);
-  const theme = createTheme(platform.device.profile, platform.device.windowSize());
+  const theme = createTheme(platform.device.profile, services.metrics());
   const wrap = (child: ReactElement) => (
     <Provider store={services.store}>
       <PlatformContext.Provider value={{ platform, navigation: services.navigation, config }}>

@@ -1,7 +1,7 @@
-import type { DeviceProfile, WindowSize } from '@/platform/types';
+import type { DeviceProfile } from '@/platform/types';
 import { Colors } from './Colors';
 import { createFonts, type FontTable } from './Fonts';
-import { createMetrics, type Metrics } from './metrics';
+import type { Metrics } from './metrics';
 
 /** Everything a component needs to draw for this device: fixed once at start. */
 export interface Theme {
@@ -12,8 +12,7 @@ export interface Theme {
   readonly Fonts: FontTable;
 }
 
-export function createTheme(profile: DeviceProfile, window: WindowSize): Theme {
-  const metrics = createMetrics(window, profile.isTV);
+export function createTheme(profile: DeviceProfile, metrics: Metrics): Theme {
   return {
     profile,
     metrics,

@@ -12,12 +12,15 @@ import type { Session } from '@/services/session';
 import type { ShowsService } from '@/services/showsService';
 import type { UserService } from '@/services/userService';
 import type { VideoService } from '@/services/videoService';
+import type { Metrics } from '@/theme/metrics';
 
 /** What every workflow receives through the saga context. Modules may extend it by augmentation. */
 export interface WorkflowContext {
   platform: Platform;
   navigation: NavigationService;
   config: AppConfig;
+  /** The metrics the screens draw with. */
+  metrics: () => Metrics;
   api: ApiClient;
   session: Session;
   analytics: Analytics;

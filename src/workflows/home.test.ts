@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Routes } from '@/navigation/routes';
+import { UserTypes } from '@/store/auth';
 import { HomeActions, HomeTypes } from '@/store/home';
 import { launchCatalogue } from '@/testing/launchCatalogue';
 import { startTestBackend, type TestBackend } from '../../server/testing';
@@ -283,4 +285,38 @@ describe('a failed landing-page load', () => {
     });
     expect(run.typesSince(0, [HomeTypes.FETCH_HOME_DATA_FAILURE])).toHaveLength(1);
   });
+});
+
+describe('a sign-in', () => {
+  const landingRequests = () =>
+    backend.requests('prod').filter((request) => request.path === `/api/v1${LANDING}`);
+
+  it.each([
+    ['on the welcome page', Routes.WelcomePage, 1],
+    ['on a show page', Routes.ShowDetail, 0],
+  ])(
+    '%s asks for the landing page ahead that many times, dispatching nothing more',
+    async (_, page, ahead) => {
+      const run = await launchCatalogue(backend, 'android-tv');
+      run.navigation.navigateAndReset(page);
+      const before = landingRequests().length;
+      const from = run.actions.length;
+      await run.signIn();
+      expect(landingRequests().length - before).toBe(ahead);
+      expect(run.typesSince(from)).toEqual([
+        UserTypes.FETCH_USER,
+        UserTypes.FETCH_USER_LOADING,
+        UserTypes.FETCH_USER_SUCCESS,
+      ]);
+
+      // The home's load takes the answer asked for ahead, if any, and asks anew the next time.
+      run.store.dispatch(HomeActions.fetchHomeData());
+      await run.settle();
+      expect(run.store.getState().home.showsData).not.toHaveLength(0);
+      expect(landingRequests().length - before).toBe(1);
+      run.store.dispatch(HomeActions.fetchHomeData());
+      await run.settle();
+      expect(landingRequests().length - before).toBe(2);
+    },
+  );
 });

@@ -1,9 +1,14 @@
 import { call, put, select } from 'typed-redux-saga';
+import { Routes } from '@/navigation/routes';
+import type { DeviceInfo, Pictures } from '@/platform/types';
 import type { GenreEntry, LandingModule, LandingTitle } from '@/records/landing';
 import type { ActionOf } from '@/store/actions';
+import { type UserActions, UserTypes } from '@/store/auth';
 import { HomeActions, HomeTypes } from '@/store/home';
 import { selectToken } from '@/store/selectors/auth';
 import { selectEveryTitle, selectSelectedGenre } from '@/store/selectors/home';
+import type { Metrics } from '@/theme/metrics';
+import { phoneTilePicture } from '@/utils/phoneTilePicture';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
 import { LOAD_FAILURE } from './loadFailure';
@@ -60,10 +65,43 @@ function freshChoice(chosen: GenreEntry | null, genres: readonly GenreEntry[]): 
   return genres.find((genre) => genre.slug === slug) ?? ALL_GENRES;
 }
 
+// About as many tiles as the home's first screen shows: on a phone the start of its list, on a
+// television the start of its first rows.
+const FIRST_TILES = 4;
+const FIRST_ROWS = 2;
+
+/** Asks for the pictures of the tiles the home draws first, while it draws them. */
+function prefetchFirstTiles(
+  pictures: Pictures,
+  device: DeviceInfo,
+  metrics: Metrics,
+  content: LandingContent,
+  /** The genre a phone lists. */
+  listed: GenreEntry | null,
+) {
+  if (device.profile.isTV) {
+    for (const row of content.showsData.slice(0, FIRST_ROWS)) {
+      for (const title of (row.titles ?? []).slice(0, FIRST_TILES)) {
+        if (title.images?.image) pictures.prefetch(title.images.image);
+      }
+    }
+    return;
+  }
+  const titles = listed?.slug
+    ? (listed.titles ?? [])
+    : content.showsData.flatMap((genre) => genre.titles ?? []);
+  for (const title of titles.slice(0, FIRST_TILES)) {
+    const image = title.images?.image;
+    if (image) {
+      pictures.prefetch(phoneTilePicture(image, metrics.scaledUnits, device.pixelRatio()));
+    }
+  }
+}
+
 export function* fetchHomeData() {
   const session = yield* fromContext('session');
   const homeService = yield* fromContext('homeService');
-  const { device } = yield* fromContext('platform');
+  const { device, pictures } = yield* fromContext('platform');
   yield* put(HomeActions.fetchHomeDataLoading());
   const token = yield* select(selectToken);
   if (token) session.sendToken(token);
@@ -73,6 +111,17 @@ export function* fetchHomeData() {
     return;
   }
   const content = landingContent(result.data.modules);
+  if (pictures) {
+    const metrics = yield* fromContext('metrics');
+    const chosen = device.profile.isTV ? null : yield* select(selectSelectedGenre);
+    prefetchFirstTiles(
+      pictures,
+      device,
+      metrics(),
+      content,
+      freshChoice(chosen, content.genresList),
+    );
+  }
   yield* put(
     HomeActions.fetchHomeDataSuccess(
       content.showsData,
@@ -103,7 +152,23 @@ export function* selectGenre({ selectedGenre }: ActionOf<typeof HomeActions.sele
   yield* put(HomeActions.setSelectedGenre(selectedGenre ?? null, titles));
 }
 
+// The welcome page's sign-in always leads home (it may have got there already).
+const LEADS_HOME: readonly (string | undefined)[] = [
+  Routes.WelcomePage,
+  Routes.MainScreen,
+  Routes.HomePage,
+];
+
+/** A sign-in from the welcome page: the home's landing page is asked for before the home mounts. */
+export function* askLandingAhead({ token }: ActionOf<typeof UserActions.fetchUserSuccess>) {
+  const navigation = yield* fromContext('navigation');
+  if (!token || !LEADS_HOME.includes(navigation.customStackNavigation.getCurrentRoute())) return;
+  const homeService = yield* fromContext('homeService');
+  homeService.askAhead(token);
+}
+
 export const homeWorkflows: WorkflowTable = {
+  [UserTypes.FETCH_USER_SUCCESS]: askLandingAhead,
   [HomeTypes.FETCH_HOME_DATA]: fetchHomeData,
   [HomeTypes.SELECT_GENRE]: selectGenre,
 };

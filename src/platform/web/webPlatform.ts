@@ -14,6 +14,7 @@ import { createWebKeepAwake, type WebKeepAwake } from './webKeepAwake';
 import { createWebKeys, type WebKeys } from './webKeys';
 import { createWebLinks, type WebLinks } from './webLinks';
 import { createWebOrientation } from './webOrientation';
+import { createWebPictures } from './webPictures';
 import type { WebScreen } from './webScreen';
 import { createWebSecureStorage } from './webSecureStorage';
 import { createWebStaticServer } from './webStaticServer';
@@ -87,6 +88,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     staticServer: createWebStaticServer(win.navigator.serviceWorker, win.location.origin, kind),
     logger,
     video: createWebVideo(win, options.fullscreenTarget, logger),
+    pictures: createWebPictures(win),
     cast: profile.isTV ? undefined : createWebCast(win, alerts, logger),
     screen,
   };

@@ -189,3 +189,36 @@ describe.each(['android-phone', 'android-tv'] as const)('a failed landing page o
     expect(view.typesSince(from, [HomeTypes.FETCH_HOME_DATA])).toEqual([HomeTypes.FETCH_HOME_DATA]);
   });
 });
+
+describe.each(['android-phone', 'android-tv'] as const)('the first tiles on %s', (kind) => {
+  it('have their pictures asked for before they are drawn, at the addresses they draw', async () => {
+    const view = await renderOverApp(kind, backend.origin, <View />);
+    const asked: string[] = [];
+    const drawnAtFirst: string[][] = [];
+    view.platform.pictures = {
+      prefetch(uri) {
+        asked.push(uri);
+        drawnAtFirst.push(tilePictures());
+      },
+    };
+    view.rerender(<HomeScreen />);
+    await act(() =>
+      vi.waitFor(() => {
+        const { home } = view.store.getState();
+        expect(kind === 'android-tv' ? home.showsData : home.showsList).not.toHaveLength(0);
+      }),
+    );
+    await act(async () => {});
+
+    expect(drawnAtFirst.flat()).toEqual([]);
+    expect(asked[0]).toBe(tilePictures()[0]);
+    expect(asked.length).toBeGreaterThanOrEqual(4);
+    expect(tilePictures()).toEqual(expect.arrayContaining(asked));
+  });
+});
+
+/** The addresses of the title pictures drawn so far, in page order. */
+const tilePictures = () =>
+  Array.from(document.querySelectorAll('img'), (img) => img.getAttribute('src') ?? '').filter(
+    (src) => src.includes('/media/images/'),
+  );

@@ -6,10 +6,8 @@ import type { LandingTitle } from '@/records/landing';
 import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
+import { phoneTilePicture } from '@/utils/phoneTilePicture';
 import placeholder from '../../../App/Assets/Icons/Placeholder.png';
-import { imageWidthSegment } from './imageWidthSegment';
-
-const IMAGE_WIDTH_UNITS = 600;
 
 export interface PhoneTitleTileProps {
   title: LandingTitle;
@@ -22,8 +20,11 @@ export function PhoneTitleTile({ title, onOpenShow, ref }: PhoneTitleTileProps) 
   const styles = useThemedStyles(createStyles);
   const { scaledUnits } = useTheme();
   const { platform } = usePlatform();
-  const width = imageWidthSegment(scaledUnits(IMAGE_WIDTH_UNITS), platform.device.pixelRatio());
-  const image = `${title.images?.image ?? ''}${width}/`;
+  const image = phoneTilePicture(
+    title.images?.image ?? '',
+    scaledUnits,
+    platform.device.pixelRatio(),
+  );
   return (
     <TouchableOpacity
       ref={ref}

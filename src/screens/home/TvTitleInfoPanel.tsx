@@ -6,7 +6,7 @@ import type { Theme } from '@/theme/Theme';
 import { useTheme } from '@/theme/ThemeContext';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { episodeCount } from '@/utils/episodeCount';
-import { imageWidthSegment } from './imageWidthSegment';
+import { imageWidthSegment } from '@/utils/imageWidthSegment';
 
 const BANNER_WIDTH_UNITS = 500;
 
