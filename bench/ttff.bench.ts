@@ -12,15 +12,6 @@ import { describeTimings, median } from './support/stats';
 const RUNS = Number(process.env.TTFF_RUNS ?? 11);
 const BUDGET = 1.15;
 const STREAM_PATH = '/media/streams/episode/index.m3u8';
-const EPISODE = {
-  asset_id: 'ep-lantern-s1e1',
-  slug: 'the-lantern-keepers-s1-e1',
-  name: 'Greyholm',
-  episode_num: 1,
-  season_num: 1,
-  season_name: 'Season 1',
-  runtime: 8,
-};
 
 const SHOW = { slug: 'the-lantern-keepers', title_name: 'The Lantern Keepers', gener: 'Drama' };
 const SETTLE_MS = 1500;
@@ -92,20 +83,26 @@ async function openApp(page: Page, origin: string) {
     )}, onSuccess: function () {} })`,
   );
   await page.waitForFunction(() => Boolean(window.__stavelinApp?.store.getState().auth.token));
-  // The press comes from the show page, as a viewer's Watch press does, once it has settled.
   await page.evaluate(
     `window.__stavelinApp.store.dispatch({ type: 'OPEN_SHOW', show: ${JSON.stringify(SHOW)}, options: { navigate: 'afterLoad' } })`,
   );
   await page.locator('[data-testid="ShowDetail"]').waitFor();
+  // The press, once the page has settled, is the show page's own play request: Watch names no
+  // episode and plays the one the page holds as selected (every episode plays the same stream).
   await page.waitForTimeout(SETTLE_MS);
   return () =>
-    page.evaluate((episode) => {
+    page.evaluate(() => {
       window.__timeFirstFrame?.(false);
-      window.__stavelinApp?.store.dispatch({
-        type: 'PLAY',
-        request: { kind: 'episode', episode },
-      } as never);
-    }, EPISODE);
+      window.__stavelinApp?.store.dispatch({ type: 'PLAY', request: { kind: 'episode' } } as never);
+    });
+}
+
+/** Fails the run when the app played another stream than the bare page. */
+async function checkAppStream(page: Page, origin: string) {
+  const played = await page.evaluate(
+    () => window.__stavelinApp?.store.getState().video.videoSource,
+  );
+  if (played !== `${origin}${STREAM_PATH}`) throw new Error(`The app played ${played}`);
 }
 
 async function pressToFirstFrame(browser: Browser, origin: string, subject: Subject) {
@@ -119,6 +116,7 @@ async function pressToFirstFrame(browser: Browser, origin: string, subject: Subj
     await page.waitForFunction(() => window.__firstFrameAt !== undefined, undefined, {
       timeout: 20_000,
     });
+    if (subject !== 'bare page') await checkAppStream(page, origin);
     return await page.evaluate(() => (window.__firstFrameAt ?? 0) - (window.__pressAt ?? 0));
   } finally {
     await context.close();
