@@ -57,6 +57,22 @@ const load = (page: Page, uri: string, headers: Record<string, string> = {}, tex
     { uri, headers, textTracks },
   );
 
+/** Starts on a stream's playlists ahead of the player, as a play request does on televisions. */
+const prepare = (page: Page, uri: string) =>
+  page.evaluate(
+    (uri) => window.__stavelinPlatform?.video.prepare({ uri, headers: () => ({}) }),
+    uri,
+  );
+
+const requestsFor = (page: Page, path: string) =>
+  page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname === path).length,
+    path,
+  );
+
 const showingCues = (page: Page) =>
   page.evaluate(() => {
     const video = document.querySelector('video') as HTMLVideoElement;
@@ -84,6 +100,29 @@ describe('the web video player', () => {
       const requested = performance.getEntriesByType('resource').map((entry) => entry.name);
       return requested.some((name) => name.includes('audio_fr_'));
     });
+  });
+
+  it('hands a stream prepared ahead to the player that loads it, with the audio chosen before', async () => {
+    const page = await openPlayer();
+    const master = '/media/streams/episode/index.m3u8';
+    await prepare(page, `${session.server.origin}${master}`);
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('audio_en.m3u8')),
+    );
+    await page.evaluate(() => window.__player?.selectAudioTrack('fr'));
+    await load(page, `${session.server.origin}${master}`);
+    await page.waitForFunction(() => (window.__playerLog?.progress.at(-1) ?? 0) > 1);
+    expect(await requestsFor(page, master)).toBe(1);
+    // French from the first audio fragment on: the choice reached hls.js before it loaded any.
+    const firstAudio = ['en', 'fr'].map((language) =>
+      requestsFor(page, `/media/streams/episode/audio_${language}_000.ts`),
+    );
+    expect(await Promise.all(firstAudio)).toEqual([0, 1]);
+    const { loads, errors } = await log(page);
+    expect(errors).toEqual([]);
+    expect(loads).toHaveLength(1);
   });
 
   it('sends the token with playlist requests as it stands when each request goes out', async () => {
@@ -167,10 +206,25 @@ describe('the web video player', () => {
       'a stream that answers 404',
       '/media/streams/missing/index.m3u8',
       { kind: 'http', status: 404 },
+      false,
     ],
-    ['a master playlist that is not HLS', '/config.js', { kind: 'format' }],
-  ])('stops at %s with a typed error, once', async (_case, path, error) => {
+    ['a master playlist that is not HLS', '/config.js', { kind: 'format' }, false],
+    [
+      'a stream prepared ahead that answers 404',
+      '/media/streams/missing/index.m3u8',
+      { kind: 'http', status: 404 },
+      true,
+    ],
+  ])('stops at %s with a typed error, once', async (_case, path, error, prepared) => {
     const page = await openPlayer();
+    if (prepared) {
+      await prepare(page, `${session.server.origin}${path}`);
+      await page.waitForFunction(
+        (path) =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(path)),
+        path,
+      );
+    }
     await load(page, `${session.server.origin}${path}`);
     await page.waitForFunction(() => (window.__playerLog?.errors.length ?? 0) > 0);
     await page.waitForTimeout(500);
@@ -197,13 +251,17 @@ describe('the web video player', () => {
     expect((await log(page)).errors).toEqual([]);
   });
 
-  it('takes hls.js off the element when destroyed', async () => {
+  it.each([
+    ['in the page', false],
+    ['after its element has left the page', true],
+  ])('takes hls.js off the element when destroyed %s', async (_case, removed) => {
     const page = await openPlayer();
     await load(page, `${session.server.origin}/media/streams/episode/index.m3u8`);
     await page.waitForFunction(() => (window.__playerLog?.progress.at(-1) ?? 0) > 0.5);
-    const after = await page.evaluate(async () => {
-      window.__player?.destroy();
+    const after = await page.evaluate(async (removed) => {
       const video = document.querySelector('video') as HTMLVideoElement;
+      if (removed) video.remove();
+      window.__player?.destroy();
       const before = window.__playerLog?.progress.length ?? 0;
       await new Promise((resolve) => setTimeout(resolve, 600));
       return {
@@ -211,7 +269,7 @@ describe('the web video player', () => {
         tracks: video.querySelectorAll('track').length,
         newProgress: (window.__playerLog?.progress.length ?? 0) - before,
       };
-    });
+    }, removed);
     expect(after).toEqual({ src: null, tracks: 0, newProgress: 0 });
   });
 });

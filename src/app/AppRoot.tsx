@@ -4,6 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { FocusRoot } from '@/platform/focus/FocusRoot';
 import type { Platform } from '@/platform/types';
 import { BASE_FOLDER, STATIC_SERVER_PORT } from '@/playback/hlsConstants';
+import { videoRequestHeaders } from '@/services/videoRequestHeaders';
 import { CommonActions } from '@/store/common';
 import { createTheme } from '@/theme/Theme';
 import { ThemeContext } from '@/theme/ThemeContext';
@@ -28,10 +29,7 @@ export function AppRoot({ platform, services }: AppRootProps) {
       platform,
       navigation,
       config: services.config,
-      videoHeaders: () => ({
-        Referer: services.api.headers.Referer,
-        Authorization: services.session.token(),
-      }),
+      videoHeaders: videoRequestHeaders(services.api, services.session),
     }),
     [platform, navigation, services.config, services.api, services.session],
   );

@@ -264,8 +264,12 @@ export interface CaptionStyle {
 }
 
 export interface Video {
-  /** Fetches what a first playback needs, so that a play request can overlap it with its own work. */
-  prepare(): void;
+  /**
+   * Fetches what a first playback needs, so that a play request can overlap it with its own work.
+   * Given the source a player is about to open, also starts on its playlists; the next player
+   * that loads the same URI takes them over.
+   */
+  prepare(source?: VideoSource): void;
   /** Applies to every subtitle drawn from now on, and to those on screen. */
   setCaptionStyle(style: CaptionStyle): void;
   /** `surface` is the element the platform draws into (a `<video>` on the web). */

@@ -5,6 +5,7 @@ import { parseTextTracks } from '@/playback/parseTextTracks';
 import { VideoProgressAnalyser } from '@/playback/VideoProgressAnalyser';
 import type { EpisodeFields } from '@/records/show';
 import { DEFAULT_FAILURE_MESSAGE } from '@/services/api';
+import { videoRequestHeaders } from '@/services/videoRequestHeaders';
 import type { ActionOf } from '@/store/actions';
 import { UserActions } from '@/store/auth';
 import { selectStaticServerUrl } from '@/store/selectors/common';
@@ -121,7 +122,12 @@ export function* playSelectedEpisode({
       resumeSaved === true,
     ),
   );
-  if (profile.isTV) navigation.navigate(Routes.EpisodePlayerPage);
+  if (profile.isTV) {
+    // The player page's stream starts on its playlists while the page opens.
+    const headers = videoRequestHeaders(yield* fromContext('api'), yield* fromContext('session'));
+    if (videoSource) platform.video?.prepare({ uri: videoSource, headers });
+    navigation.navigate(Routes.EpisodePlayerPage);
+  }
 }
 
 export function* sendVideoProgress({

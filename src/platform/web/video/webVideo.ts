@@ -1,6 +1,7 @@
 import type { Logger, Unsubscribe, Video } from '../../types';
 import { applyCaptionStyle } from './captionStyleSheet';
 import { loadHls } from './loadHls';
+import { createPreparedStreams } from './preparedStreams';
 import { createWebFullscreen } from './webFullscreen';
 import { createWebVideoPlayer } from './webVideoPlayer';
 
@@ -12,10 +13,17 @@ export interface WebVideo extends Video {
 /** Players over `<video>` elements; `screen` is what the Fullscreen API shows (the device). */
 export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger): WebVideo {
   const fullscreen = createWebFullscreen(win.document, screen, logger);
+  const pageOrigin = win.location.origin;
+  const prepared = createPreparedStreams(pageOrigin);
   return {
-    prepare() {
+    prepare(source) {
       // A failure is forgotten by the loader; the player's own load reports it.
-      loadHls().catch(() => undefined);
+      loadHls().then(
+        (module) => {
+          if (source) prepared.start(module, source);
+        },
+        () => undefined,
+      );
     },
     setCaptionStyle: (style) => applyCaptionStyle(win.document, style),
     createPlayer(surface, events) {
@@ -25,7 +33,8 @@ export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger)
         loadHls,
         fullscreen,
         logger,
-        pageOrigin: win.location.origin,
+        pageOrigin,
+        takePrepared: prepared.take,
       });
     },
     isFullscreen: fullscreen.isActive,

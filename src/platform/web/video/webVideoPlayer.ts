@@ -8,6 +8,7 @@ import type {
   VideoSource,
 } from '../../types';
 import { classifyHlsError } from './classifyHlsError';
+import { createHls } from './createHls';
 import type { HlsInstance, HlsModule } from './loadHls';
 import type { WebFullscreen } from './webFullscreen';
 
@@ -17,15 +18,9 @@ export interface WebVideoPlayerOptions {
   logger: Logger;
   /** The page's origin: a `Referer` of the same origin can go out as the request's referrer. */
   pageOrigin: string;
+  /** The hls.js instance already started on `uri`, if one was (see `Video.prepare`). */
+  takePrepared?: (uri: string) => HlsInstance | undefined;
 }
-
-const sameOrigin = (url: string, origin: string) => {
-  try {
-    return new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
-};
 
 // Progress goes out this often while playing (timeupdate alone comes every 250 ms), so that
 // even a short stream passes through every whole percentage the checkpoint reports look for.
@@ -119,12 +114,16 @@ export function createWebVideoPlayer(
     });
   };
 
+  const release = (instance: HlsInstance | undefined) => {
+    if (!instance) return;
+    instance.detachMedia();
+    instance.destroy();
+  };
+
   const takeDownHls = () => {
     const current = hls;
     hls = undefined;
-    if (!current) return;
-    current.detachMedia();
-    current.destroy();
+    release(current);
   };
 
   const clearSideLoaded = () => {
@@ -132,42 +131,26 @@ export function createWebVideoPlayer(
   };
 
   const attach = (module: HlsModule, next: VideoSource) => {
-    const { default: Hls, Events, FetchLoader } = module;
+    const { default: Hls, Events } = module;
     if (!Hls.isSupported()) {
       fail({ kind: 'unsupported', message: 'This browser cannot play HLS streams' });
       return;
     }
-    const headerEntries = () => Object.entries(next.headers?.() ?? {}).filter(([, value]) => value);
-    const player = new Hls({
-      // fetch lets a same-origin Referer go out as the referrer; XHR is the fallback.
-      ...(typeof Request === 'function' ? { loader: FetchLoader } : {}),
-      fetchSetup(context, init: RequestInit) {
-        const headers = new Headers(init.headers);
-        let referrer: string | undefined;
-        for (const [name, value] of headerEntries()) {
-          // Scripts may not set Referer; the request's referrer carries it where the browser allows.
-          if (name.toLowerCase() === 'referer')
-            referrer = sameOrigin(value, pageOrigin) ? value : undefined;
-          else headers.set(name, value);
-        }
-        return new Request(context.url, { ...init, headers, ...(referrer ? { referrer } : {}) });
-      },
-      xhrSetup(xhr) {
-        for (const [name, value] of headerEntries()) {
-          if (name.toLowerCase() !== 'referer') xhr.setRequestHeader(name, value);
-        }
-      },
-    });
+    const prepared = options.takePrepared?.(next.uri);
+    const player = prepared ?? createHls(module, next, pageOrigin);
     hls = player;
-    player.on(Events.MANIFEST_PARSED, () => {
+    // A player taken down (its hls.js released later) no longer acts on what hls.js reports.
+    const manifestParsed = () => {
+      if (hls !== player) return;
       applyAudio();
       applyText();
       if (wantsPlaying) startPlaying();
-    });
+    };
+    player.on(Events.MANIFEST_PARSED, manifestParsed);
     player.on(Events.AUDIO_TRACKS_UPDATED, applyAudio);
     player.on(Events.SUBTITLE_TRACKS_UPDATED, applyText);
     player.on(Events.ERROR, (_event, data: ErrorData) => {
-      if (!data.fatal) return;
+      if (!data.fatal || hls !== player) return;
       const verdict = classifyHlsError(data, mediaRecovered);
       if (verdict.recover) {
         mediaRecovered = true;
@@ -178,7 +161,9 @@ export function createWebVideoPlayer(
       fail(verdict.error);
     });
     player.attachMedia(video);
-    player.loadSource(next.uri);
+    if (!prepared) player.loadSource(next.uri);
+    // A stream started ahead may have its playlists in already.
+    else if (player.levels.length > 0) manifestParsed();
   };
 
   listen('loadedmetadata', () => {
@@ -322,11 +307,23 @@ export function createWebVideoPlayer(
       if (destroyed) return;
       destroyed = true;
       generation++;
-      takeDownHls();
+      const current = hls;
+      hls = undefined;
       clearSideLoaded();
       for (const remove of removers.splice(0)) remove();
-      video.removeAttribute('src');
-      video.load();
+      const releaseElement = () => {
+        release(current);
+        video.removeAttribute('src');
+        video.load();
+      };
+      // An element still in the page may take a new player at once, so it is cleared now. One
+      // that has left it (its page replaced) is cleared in a task of its own: hls.js takes some
+      // milliseconds to let go, which the next page's player would otherwise wait on to start.
+      if (video.isConnected) releaseElement();
+      else {
+        video.pause();
+        setTimeout(releaseElement, 0);
+      }
     },
   };
 }
