@@ -97,8 +97,14 @@ const NAVIGATION_COLOR = fileURLToPath(
   new URL('../src/navigation/navigationColor.ts', import.meta.url),
 );
 
+// The app's vector drawings, drawn as react-native-svg draws them on the web without its weight.
+const SVG_ELEMENTS = fileURLToPath(
+  new URL('../src/platform/web/vector/svgElements.ts', import.meta.url),
+);
+
 /**
- * The `react-native` → `react-native-web` alias, `color` → `navigationColor`, web extensions and main fields, and the
+ * The `react-native` → `react-native-web` alias, `color` → `navigationColor`,
+ * `react-native-svg` → `svgElements`, web extensions and main fields, and the
  * library fixes above, for the app's modules and for dependency pre-bundling alike.
  */
 export function reactNativeWeb(): Plugin {
@@ -111,6 +117,7 @@ export function reactNativeWeb(): Plugin {
           alias: [
             { find: /^react-native$/, replacement: 'react-native-web' },
             { find: /^color$/, replacement: NAVIGATION_COLOR },
+            { find: /^react-native-svg$/, replacement: SVG_ELEMENTS },
           ],
           extensions: reactNativeWebExtensions,
           mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
