@@ -102,9 +102,14 @@ const SVG_ELEMENTS = fileURLToPath(
   new URL('../src/platform/web/vector/svgElements.ts', import.meta.url),
 );
 
+// The lodash functions the television focus engine calls, without the rest of lodash.
+const FOCUS_ENGINE_LODASH = fileURLToPath(
+  new URL('../src/platform/focus/focusEngineLodash.ts', import.meta.url),
+);
+
 /**
  * The `react-native` → `react-native-web` alias, `color` → `navigationColor`,
- * `react-native-svg` → `svgElements`, web extensions and main fields, and the
+ * `react-native-svg` → `svgElements`, `lodash-es` → `focusEngineLodash`, web extensions and main fields, and the
  * library fixes above, for the app's modules and for dependency pre-bundling alike.
  */
 export function reactNativeWeb(): Plugin {
@@ -118,6 +123,7 @@ export function reactNativeWeb(): Plugin {
             { find: /^react-native$/, replacement: 'react-native-web' },
             { find: /^color$/, replacement: NAVIGATION_COLOR },
             { find: /^react-native-svg$/, replacement: SVG_ELEMENTS },
+            { find: /^lodash-es$/, replacement: FOCUS_ENGINE_LODASH },
           ],
           extensions: reactNativeWebExtensions,
           mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
