@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { bundleClassicScript } from './config/classicScript';
+import { firstPageChunk } from './config/firstPageChunk';
 import { firstPageHints } from './config/firstPageHints';
 import { pageStartScript } from './config/pageStartScript';
 import { reactNativeWeb } from './config/reactNativeWeb';
@@ -113,6 +114,12 @@ export default defineConfig({
               name: 'react-native-web',
               test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|postcss-value-parser|memoize-one|fbjs|nullthrows|@react-native)[\\/]/,
               tags: ['$initial'],
+            },
+            {
+              name: firstPageChunk(path('.')),
+              debugName: 'first-page',
+              // Its modules' imports that the pages' scripts hold stay there.
+              includeDependenciesRecursively: false,
             },
           ],
         },

@@ -7,61 +7,44 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { type Bundle, firstPageFiles, withImports } from '../config/firstPageHints';
 import { FIRST_PAGE_MODULES } from '../config/firstPageModules';
-import { buildApp as buildAppPages, buildBarePage as buildBare } from './support/webBuilds';
+import {
+  buildApp as buildAppPages,
+  buildBarePage as buildBare,
+  projectRoot,
+} from './support/webBuilds';
 
 // Each figure has its own budget: the entry alone, and everything up to the first page per kind.
 const ENTRY_BUDGET_KIB = 150;
 const FIRST_PAGE_BUDGET_KIB = 200;
 
-/** Gzipped size of the scripts a page loads before it runs: its entry and the chunks it preloads. */
-async function initialScriptBytes(outDir: string, page: string): Promise<number> {
+/** The scripts a page loads before it runs: its entry and the chunks it preloads. */
+async function initialScripts(outDir: string, page: string): Promise<string[]> {
   const html = await readFile(join(outDir, page), 'utf8');
   // Only built chunks count: the page also loads the backend's own /config.js.
   const sources = [
     ...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?(assets\/[^"]+\.js)"/g),
   ].map((match) => match[1] as string);
-  let total = 0;
-  for (const source of new Set(sources)) {
-    total += gzipSync(await readFile(join(outDir, source))).length;
-  }
-  return total;
+  return [...new Set(sources)];
 }
 
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-}
-
-/** Gzipped size of the chunks of `sources` and of everything they import, each counted once. */
-async function chunkBytes(
-  outDir: string,
-  manifest: Record<string, ManifestChunk>,
-  sources: readonly string[],
-  counted: Set<string>,
-): Promise<number> {
+/** Gzipped size of `files` of `outDir`, each counted once. */
+async function gzipBytes(outDir: string, files: Iterable<string>): Promise<number> {
   let total = 0;
-  for (const source of sources) {
-    const chunk = manifest[source];
-    if (!chunk) throw new Error(`${source} is not a chunk of the build`);
-    if (counted.has(chunk.file)) continue;
-    counted.add(chunk.file);
-    total += gzipSync(await readFile(join(outDir, chunk.file))).length;
-    total += await chunkBytes(outDir, manifest, chunk.imports ?? [], counted);
-  }
+  for (const file of new Set(files)) total += gzipSync(await readFile(join(outDir, file))).length;
   return total;
 }
 
 async function buildApp(outDir: string) {
-  await buildAppPages(outDir);
-  const manifest = JSON.parse(
-    await readFile(join(outDir, '.vite/manifest.json'), 'utf8'),
-  ) as Record<string, ManifestChunk>;
-  const initial = await initialScriptBytes(outDir, 'app.html');
-  const firstPage = async (sources: readonly string[]) =>
-    chunkBytes(outDir, manifest, ['app.html', ...sources], new Set());
+  const bundle = (await buildAppPages(outDir)) as unknown as Bundle;
+  const initial = await initialScripts(outDir, 'app.html');
+  // What the page fetches before its first drawing, besides its own scripts, per device kind.
+  const own = withImports(bundle, initial);
+  const firstPage = (modules: readonly string[]) =>
+    gzipBytes(outDir, [...initial, ...firstPageFiles(bundle, projectRoot, modules, own)]);
   return {
-    initial,
+    initial: await gzipBytes(outDir, initial),
     phone: await firstPage(FIRST_PAGE_MODULES.phone),
     television: await firstPage(FIRST_PAGE_MODULES.television),
   };
@@ -79,7 +62,7 @@ async function buildBarePage(workDir: string): Promise<number> {
       "AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });",
     ].join('\n'),
   );
-  return initialScriptBytes(outDir, 'index.html');
+  return gzipBytes(outDir, await initialScripts(outDir, 'index.html'));
 }
 
 const workDir = await mkdtemp(join(tmpdir(), 'stavelin-bundle-'));

@@ -8,16 +8,21 @@ interface BundleChunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
 }
 
-type Bundle = Record<string, BundleChunk | { type: 'asset' }>;
+export type Bundle = Record<string, BundleChunk | { type: 'asset' }>;
 
 const TELEVISION_KINDS = /[?&]device=(android-tv|tvos)(&|$)/;
 const APP_ENTRY = 'src/app/webMain.ts';
 
 /** The chunk files `fileNames` and every file they import, in order, leaving out `skip`. */
-function withImports(bundle: Bundle, fileNames: readonly string[], skip = new Set<string>()) {
+export function withImports(
+  bundle: Bundle,
+  fileNames: readonly string[],
+  skip = new Set<string>(),
+) {
   const files = new Set<string>();
   const add = (fileName: string) => {
     if (files.has(fileName) || skip.has(fileName)) return;
@@ -29,15 +34,31 @@ function withImports(bundle: Bundle, fileNames: readonly string[], skip = new Se
   return files;
 }
 
+/** The chunk that `module` starts, or else the chunk it went into with others. */
 function chunkFileOf(bundle: Bundle, root: string, module: string): string {
-  const chunk = Object.values(bundle).find(
-    (item): item is BundleChunk =>
-      item.type === 'chunk' &&
-      item.facadeModuleId !== null &&
-      relative(root, item.facadeModuleId) === module,
-  );
+  const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk');
+  const isModule = (id: string | null) => id !== null && relative(root, id) === module;
+  const chunk =
+    chunks.find((item) => isModule(item.facadeModuleId)) ??
+    chunks.find((item) => item.moduleIds.some(isModule));
   if (!chunk) throw new Error(`${module} is not a chunk of the build`);
   return chunk.fileName;
+}
+
+/** The files the first page drawn from `modules` fetches besides `own` (the page's scripts). */
+export function firstPageFiles(
+  bundle: Bundle,
+  root: string,
+  modules: readonly string[],
+  own: Set<string>,
+): string[] {
+  return [
+    ...withImports(
+      bundle,
+      modules.map((module) => chunkFileOf(bundle, root, module)),
+      own,
+    ),
+  ];
 }
 
 /** Adds to the built app page (the page of the app's entry) a hint per chunk of its device kind's first page. */
@@ -60,16 +81,9 @@ export function firstPageHints(): Plugin {
         const bundle = context.bundle as unknown as Bundle;
         // The page's own scripts, and what they import, are asked for already.
         const own = withImports(bundle, [page.fileName]);
-        const filesOf = (modules: readonly string[]) => [
-          ...withImports(
-            bundle,
-            modules.map((module) => chunkFileOf(bundle, root, module)),
-            own,
-          ),
-        ];
         const lists = {
-          tv: filesOf(FIRST_PAGE_MODULES.television),
-          phone: filesOf(FIRST_PAGE_MODULES.phone),
+          tv: firstPageFiles(bundle, root, FIRST_PAGE_MODULES.television, own),
+          phone: firstPageFiles(bundle, root, FIRST_PAGE_MODULES.phone, own),
         };
         const script = [
           '(function () {',

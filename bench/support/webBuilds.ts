@@ -1,19 +1,23 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { reactNativeWeb } from '../../config/reactNativeWeb';
 
 export const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-/** The production build of the app's pages into `outDir`, with Vite's manifest. */
-export async function buildApp(outDir: string): Promise<void> {
-  await build({
+/** The production build of the app's pages into `outDir`, with Vite's manifest; its files by name. */
+export async function buildApp(outDir: string): Promise<Rolldown.OutputBundle> {
+  const result = await build({
     root: projectRoot,
     logLevel: 'error',
     mode: 'production',
     build: { outDir, emptyOutDir: true, manifest: true },
   });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  return Object.fromEntries(
+    outputs.flatMap((output) => output.output).map((file) => [file.fileName, file]),
+  );
 }
 
 /**

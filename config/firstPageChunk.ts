@@ -1,0 +1,50 @@
+// What both device kinds' first pages fetch besides the page's own scripts (navigation, its
+// animations, the welcome page's parts) goes into one chunk. Split by the pages that import them,
+// these modules made some forty small chunks, which compress worse apart than together; any later
+// page that needs one of them runs after the first page, which has fetched the chunk already.
+import { join } from 'node:path';
+import type { Rolldown } from 'vite';
+import { FIRST_PAGE_MODULES } from './firstPageModules';
+
+// The pages' own scripts: what they import statically stays where the automatic split puts it.
+const ENTRIES = [
+  'src/app/webMain.ts',
+  'src/platform/web/launcher/launcher.ts',
+  'src/platform/web/cast/receiver/receiverMain.ts',
+];
+
+/** `ids` and everything they import statically. */
+function staticClosure(context: Rolldown.ChunkingContext, ids: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const waiting = [...ids];
+  for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (found.has(id)) continue;
+    const info = context.getModuleInfo(id);
+    if (!info) continue;
+    found.add(id);
+    waiting.push(...info.importedIds);
+  }
+  return found;
+}
+
+/** The `name` of a code-splitting group holding the modules every first page fetches. */
+export function firstPageChunk(root: string): Rolldown.CodeSplittingNameFunction {
+  let shared: Set<string> | undefined;
+  return (id, context) => {
+    if (!shared) {
+      const closure = (modules: readonly string[]) =>
+        staticClosure(
+          context,
+          modules.map((module) => join(root, module)),
+        );
+      const entries = closure(ENTRIES);
+      const television = closure(FIRST_PAGE_MODULES.television);
+      shared = new Set(
+        [...closure(FIRST_PAGE_MODULES.phone)].filter(
+          (module) => television.has(module) && !entries.has(module),
+        ),
+      );
+    }
+    return shared.has(id) ? 'first-page' : null;
+  };
+}
