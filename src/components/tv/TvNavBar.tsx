@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { Logo } from '@/components/Logo';
@@ -35,82 +35,106 @@ interface NavLink {
 
 const lastFocusedOf = (state: TvPageFocusState) => state.lastFocused;
 
+interface TvNavLinkProps {
+  link: NavLink;
+  isCurrent: boolean;
+  onPressLink: (link: NavLink) => void;
+}
+
+/**
+ * One link of the bar. It reads the page's last focused card itself: that changes at every move
+ * in the content, and only the links lead there.
+ */
+const TvNavLink = memo(function TvNavLink({ link, isCurrent, onPressLink }: TvNavLinkProps) {
+  const styles = useThemedStyles(createStyles);
+  const { scaledUnits } = useTheme();
+  const focus = useTvPageFocusStore();
+  const lastFocused = useTvPageFocus(lastFocusedOf);
+  return (
+    <Focusable
+      focusKey={link.focusKey}
+      accessibilityLabel={link.label}
+      hasTVPreferredFocus={link.focusKey === HOME_LINK_FOCUS_KEY && !lastFocused}
+      nextFocusDown={lastFocused}
+      nextFocusRight={link.focusKey === ACCOUNT_LINK_FOCUS_KEY ? link.focusKey : undefined}
+      onFocus={() =>
+        focus.set({ destination: focus.get().lastFocused, focusedBlock: 'navigation' })
+      }
+      onPress={() => onPressLink(link)}
+      style={[styles.link, { width: scaledUnits(link.width) }]}
+    >
+      {(focused) => (
+        <>
+          <Text style={[styles.label, isCurrent && styles.current, focused && styles.focusedLabel]}>
+            {link.label}
+          </Text>
+          {focused ? <TvFocusLine style={styles.focusLine} /> : null}
+        </>
+      )}
+    </Focusable>
+  );
+});
+
 /**
  * The television pages' top bar: logo, "Home", "Ways to Watch" and the sign-in item. Down leads
  * to the page's last focused card; the bar hands the page its "Home" link for the way back up.
  */
 export function TvNavBar({ selectedPage }: TvNavBarProps) {
   const styles = useThemedStyles(createStyles);
-  const { scaledUnits } = useTheme();
   const { navigation } = usePlatform();
   const dispatch = useAppDispatch();
   const isLoggedId = useAppSelector(selectIsLoggedIn);
   const focus = useTvPageFocusStore();
-  const lastFocused = useTvPageFocus(lastFocusedOf);
 
   useEffect(() => {
     focus.set({ barLink: HOME_LINK_FOCUS_KEY });
   }, [focus]);
 
-  const links: NavLink[] = [
-    { label: TV_NAV_PAGES.home, focusKey: HOME_LINK_FOCUS_KEY, width: 140, route: Routes.HomePage },
-    {
-      label: TV_NAV_PAGES.waysToWatch,
-      focusKey: WAYS_LINK_FOCUS_KEY,
-      width: 288,
-      route: Routes.WaysToWatch,
-    },
-    {
-      label: signInOutLabel(isLoggedId),
-      focusKey: ACCOUNT_LINK_FOCUS_KEY,
-      width: 134,
-      route: Routes.WelcomePage,
-    },
-  ];
+  const links: NavLink[] = useMemo(
+    () => [
+      {
+        label: TV_NAV_PAGES.home,
+        focusKey: HOME_LINK_FOCUS_KEY,
+        width: 140,
+        route: Routes.HomePage,
+      },
+      {
+        label: TV_NAV_PAGES.waysToWatch,
+        focusKey: WAYS_LINK_FOCUS_KEY,
+        width: 288,
+        route: Routes.WaysToWatch,
+      },
+      {
+        label: signInOutLabel(isLoggedId),
+        focusKey: ACCOUNT_LINK_FOCUS_KEY,
+        width: 134,
+        route: Routes.WelcomePage,
+      },
+    ],
+    [isLoggedId],
+  );
 
-  const press = (link: NavLink) => {
-    if (link.label === selectedPage) return;
-    if (link.focusKey === ACCOUNT_LINK_FOCUS_KEY && isLoggedId) dispatch(UserActions.resetUser());
-    navigation.navigate(link.route);
-  };
+  const press = useCallback(
+    (link: NavLink) => {
+      if (link.label === selectedPage) return;
+      if (link.focusKey === ACCOUNT_LINK_FOCUS_KEY && isLoggedId) dispatch(UserActions.resetUser());
+      navigation.navigate(link.route);
+    },
+    [selectedPage, isLoggedId, dispatch, navigation],
+  );
 
   return (
     <View style={styles.bar}>
       <Logo style={styles.logo} />
       <View style={styles.links}>
-        {links.map((link) => {
-          const isCurrent = link.label === selectedPage;
-          return (
-            <Focusable
-              key={link.focusKey}
-              focusKey={link.focusKey}
-              accessibilityLabel={link.label}
-              hasTVPreferredFocus={link.focusKey === HOME_LINK_FOCUS_KEY && !lastFocused}
-              nextFocusDown={lastFocused}
-              nextFocusRight={link.focusKey === ACCOUNT_LINK_FOCUS_KEY ? link.focusKey : undefined}
-              onFocus={() =>
-                focus.set({ destination: focus.get().lastFocused, focusedBlock: 'navigation' })
-              }
-              onPress={() => press(link)}
-              style={[styles.link, { width: scaledUnits(link.width) }]}
-            >
-              {(focused) => (
-                <>
-                  <Text
-                    style={[
-                      styles.label,
-                      isCurrent && styles.current,
-                      focused && styles.focusedLabel,
-                    ]}
-                  >
-                    {link.label}
-                  </Text>
-                  {focused ? <TvFocusLine style={styles.focusLine} /> : null}
-                </>
-              )}
-            </Focusable>
-          );
-        })}
+        {links.map((link) => (
+          <TvNavLink
+            key={link.focusKey}
+            link={link}
+            isCurrent={link.label === selectedPage}
+            onPressLink={press}
+          />
+        ))}
       </View>
     </View>
   );

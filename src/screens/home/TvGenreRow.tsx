@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { CANCEL_BUTTON_TEXT } from '@/components/alertTexts';
@@ -28,7 +28,7 @@ export interface TvGenreRowProps {
 
 /**
  * One grid as a row of tiles that slides so that the focused tile stands at its left edge. A
- * focus move redraws the row it happens in, and of the tiles only those whose look changes.
+ * focus move redraws only the tiles whose look changes; the row slides without being redrawn.
  */
 export const TvGenreRow = memo(function TvGenreRow({
   grid,
@@ -41,7 +41,7 @@ export const TvGenreRow = memo(function TvGenreRow({
   const { scaledUnits } = useTheme();
   const { platform } = usePlatform();
   const focus = useTvPageFocusStore<TvHomeFocusState>();
-  const [focusedIndex, setFocusedIndex] = useState<number>();
+  const focusedIndex = useRef(0);
   const shift = useRef(new Animated.Value(0)).current;
   const tiles = useRef<(View | null)[]>([]);
   const titles = grid.titles ?? [];
@@ -54,15 +54,21 @@ export const TvGenreRow = memo(function TvGenreRow({
     }
   }, []);
 
-  useEffect(() => {
-    shift.stopAnimation();
-    Animated.timing(shift, {
-      toValue: -scaledUnits(TILE_WIDTH + TILE_GAP) * (focusedIndex ?? 0),
-      duration: SHIFT_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [shift, scaledUnits, focusedIndex]);
+  const slideTo = useCallback(
+    (index: number) => {
+      focusedIndex.current = index;
+      shift.stopAnimation();
+      Animated.timing(shift, {
+        toValue: -scaledUnits(TILE_WIDTH + TILE_GAP) * index,
+        duration: SHIFT_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    },
+    [shift, scaledUnits],
+  );
+  // Another scale moves the focused tile's place.
+  useEffect(() => slideTo(focusedIndex.current), [slideTo]);
 
   const latest = useRef({ showSlug, onOpenShow });
   useLayoutEffect(() => {
@@ -80,9 +86,9 @@ export const TvGenreRow = memo(function TvGenreRow({
         titleInFocus: title,
         focusedBlock: 'content',
       });
-      setFocusedIndex(index);
+      slideTo(index);
     },
-    [focus, rowIndex],
+    [focus, rowIndex, slideTo],
   );
 
   const pressTile = useCallback(
