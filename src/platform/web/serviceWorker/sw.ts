@@ -64,7 +64,11 @@ async function networkFirst(request: Request, url: URL): Promise<Response> {
     const response = await fetch(request);
     if (response.ok) {
       const copy = response.clone();
-      void scope.caches.open(APP_CACHE).then((cache) => cache.put(key, copy));
+      // A newer build's worker may have dropped this build's copy already; opening it again
+      // would bring it back next to the newer one.
+      void scope.caches.has(APP_CACHE).then(async (kept) => {
+        if (kept) await (await scope.caches.open(APP_CACHE)).put(key, copy);
+      });
     }
     return response;
   } catch (error) {
