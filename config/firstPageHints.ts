@@ -1,5 +1,6 @@
 // The app page asks, as it starts, for the chunks of its device kind's first page, so they
-// arrive while the page's own scripts run instead of after them.
+// arrive while the page's own scripts run instead of after them. The asking comes first in the
+// head: an inline script after the stylesheet would wait for the stylesheet.
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { FIRST_PAGE_MODULES } from './firstPageModules';
@@ -98,7 +99,7 @@ export function firstPageHints(): Plugin {
           '  }',
           '})();',
         ].join('\n');
-        return [{ tag: 'script', children: script, injectTo: 'head' }];
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },
   };
