@@ -38,22 +38,38 @@ interface Subject {
 
 /**
  * Opens `path` in a fresh profile and presses a key until the access-code field takes one; gives
- * the time of that key's input since navigation started (the page's own clock).
+ * the time of that key's input since navigation started (the page's own clock). Both sides get
+ * the same steps: a tap on the field once it is there (phones and the bare page), then keys.
  */
 async function firstKeyAccepted(browser: Browser, origin: string, subject: Subject) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript((placeholder) => {
-      document.addEventListener(
-        'input',
-        (event) => {
-          const target = event.target as HTMLInputElement | null;
-          if (target?.placeholder === placeholder) window.__firstKeyAt ??= performance.now();
-        },
-        true,
-      );
-    }, FIELD_PLACEHOLDER);
+    await page.addInitScript(
+      ({ placeholder, tapsField }) => {
+        document.addEventListener(
+          'input',
+          (event) => {
+            const target = event.target as HTMLInputElement | null;
+            if (target?.placeholder === placeholder) window.__firstKeyAt ??= performance.now();
+          },
+          true,
+        );
+        if (!tapsField) return;
+        // The tap as soon as the field is there, as the bare page's own focus comes: otherwise
+        // the page whose field needs a tap waits for the next round of the loop below.
+        const tap = new MutationObserver(() => {
+          const field = document.querySelector<HTMLInputElement>(
+            `input[placeholder="${placeholder}"]`,
+          );
+          if (!field) return;
+          tap.disconnect();
+          field.focus();
+        });
+        tap.observe(document, { childList: true, subtree: true });
+      },
+      { placeholder: FIELD_PLACEHOLDER, tapsField: subject.tapsField },
+    );
     await page.goto(`${origin}${subject.path}`, { waitUntil: 'commit' });
     const deadline = Date.now() + KEY_TIMEOUT_MS;
     for (;;) {
