@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonTypes } from '@/store/common';
@@ -61,6 +61,16 @@ describe('HomeScreen on a phone', () => {
     // No genre chosen yet: every grid's titles, a title of two grids twice.
     expect(screen.getAllByLabelText('Winter at Odell Farm')).toHaveLength(2);
     expect(screen.getByText('sort by category')).toBeTruthy();
+  });
+
+  it('draws the tiles that come with the trailer first, and starts the trailer after them', async () => {
+    const view = await phoneHome();
+    await act(async () => {});
+    expect(view.store.getState().home.trailerSrc).not.toBe('');
+    expect(screen.getAllByLabelText('Copperline').length).toBeGreaterThan(0);
+    const hero = screen.getByTestId('video-player');
+    expect(within(hero).queryByTestId('loader-spinner')).not.toBeNull();
+    await vi.waitFor(() => expect(within(hero).queryByTestId('loader-spinner')).toBeNull());
   });
 
   it('opens a playable title with its grid and ignores one that is not playable', async () => {

@@ -17,6 +17,7 @@ import { CatalogueMenu } from '../catalogueMenu/CatalogueMenu';
 import { GENRE_PLACEHOLDER, HOME_HEADING } from './homeTexts';
 import { PhoneContinueWatchingRow } from './PhoneContinueWatchingRow';
 import { PhoneTitleTile } from './PhoneTitleTile';
+import { useTrailerWhenIdle } from './useTrailerWhenIdle';
 
 /** What the home screen asks of the phone layout when it is mounted and on Back. */
 export interface PhoneHomeHandle {
@@ -64,6 +65,8 @@ export function PhoneHome({
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
   const tiles = useRef(new Map<string, View>());
+  // A failed load has no trailer to wait for: no spinner that never ends.
+  const trailer = useTrailerWhenIdle(errorMessage && trailerSrc === null ? '' : trailerSrc);
 
   useImperativeHandle(ref, () => ({
     scrollToShow(slug) {
@@ -94,13 +97,7 @@ export function PhoneHome({
         <ScrollView ref={scroll} showsVerticalScrollIndicator>
           <View ref={content}>
             <View style={styles.hero}>
-              {/* A failed load has no trailer to wait for: no spinner that never ends. */}
-              <VideoPlayer
-                videoSource={errorMessage && trailerSrc === null ? '' : trailerSrc}
-                trailer
-                hideControls
-                exactlyPlayable
-              />
+              <VideoPlayer videoSource={trailer} trailer hideControls exactlyPlayable />
               <Logo style={styles.logo} />
               <CatalogueMenu />
             </View>
