@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { CANCEL_BUTTON_TEXT } from '@/components/alertTexts';
-import { useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
+import { useTvPageFocus, useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
 import { FocusGroup } from '@/platform/focus/FocusGroup';
 import type { GenreEntry, LandingTitle } from '@/records/landing';
 import { Colors } from '@/theme/Colors';
@@ -15,6 +15,8 @@ import { tileFocusKey } from './tileFocusKey';
 import type { TvHomeFocusState } from './tvHomeFocus';
 
 const SHIFT_MS = 200;
+
+const barLinkOf = (state: TvHomeFocusState) => state.barLink;
 
 export interface TvGenreRowProps {
   grid: GenreEntry;
@@ -41,6 +43,8 @@ export const TvGenreRow = memo(function TvGenreRow({
   const { scaledUnits } = useTheme();
   const { platform } = usePlatform();
   const focus = useTvPageFocusStore<TvHomeFocusState>();
+  // Read once for the row's tiles rather than by each of them.
+  const barLink = useTvPageFocus(barLinkOf);
   const focusedIndex = useRef(0);
   const shift = useRef(new Animated.Value(0)).current;
   const tiles = useRef<(View | null)[]>([]);
@@ -123,7 +127,7 @@ export const TvGenreRow = memo(function TvGenreRow({
               index={index}
               isLast={index === lastIndex}
               asksFirstFocus={Boolean(showSlug) && title.slug === showSlug}
-              upKey={upKey}
+              upKey={upKey ?? barLink}
               onFocusTile={focusTile}
               onPressTile={pressTile}
               placeTile={placeTile}

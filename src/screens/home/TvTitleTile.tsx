@@ -21,14 +21,12 @@ export interface TvTitleTileProps {
   isLast: boolean;
   /** The tile of the show the viewer came back from. */
   asksFirstFocus: boolean;
-  /** Where Up leads instead of the navigation bar. */
+  /** Where Up leads (the navigation bar's link, or a row drawn above). */
   upKey?: string;
   onFocusTile: (title: LandingTitle, index: number) => void;
   onPressTile: (title: LandingTitle) => void;
   placeTile: (index: number, node: View | null) => void;
 }
-
-const barLinkOf = (state: TvHomeFocusState) => state.barLink;
 
 /**
  * One title of a row. It is drawn focused (grown, with the frame behind it) while its title is
@@ -47,7 +45,6 @@ export const TvTitleTile = memo(function TvTitleTile({
 }: TvTitleTileProps) {
   const styles = useThemedStyles(createStyles);
   const focusKey = tileFocusKey(rowIndex, index);
-  const barLink = useTvPageFocus(barLinkOf);
   const drawnFocused = useTvPageFocus(
     (state: TvHomeFocusState) =>
       state.titleInFocus !== undefined &&
@@ -59,7 +56,7 @@ export const TvTitleTile = memo(function TvTitleTile({
       focusKey={focusKey}
       accessibilityLabel={title.title_name}
       hasTVPreferredFocus={asksFirstFocus}
-      nextFocusUp={upKey ?? barLink}
+      nextFocusUp={upKey}
       nextFocusLeft={index === 0 ? focusKey : undefined}
       nextFocusRight={isLast ? focusKey : undefined}
       onFocus={() => onFocusTile(title, index)}
@@ -74,7 +71,7 @@ export const TvTitleTile = memo(function TvTitleTile({
         ) : null}
         <Image
           source={{ uri: title.images?.image }}
-          style={drawnFocused ? styles.focusedImage : styles.image}
+          style={drawnFocused ? [styles.image, styles.grown] : styles.image}
           resizeMode="cover"
         />
       </View>
@@ -91,14 +88,9 @@ const createStyles = ({ scaledUnits }: Theme) => {
   return StyleSheet.create({
     slot: { width, height },
     image: { width, height },
-    // Grown around its slot, so the tiles beside it keep their places.
-    focusedImage: {
-      position: 'absolute',
-      width: grownWidth,
-      height: grownHeight,
-      left: around(grownWidth, width),
-      top: around(grownHeight, height),
-    },
+    // Grown around its slot by a transform, so the tiles beside it keep their places and a focus
+    // move lays nothing out again.
+    grown: { transform: [{ scaleX: grownWidth / width }, { scaleY: grownHeight / height }] },
     frame: {
       position: 'absolute',
       left: around(scaledUnits(468), width),
