@@ -1,9 +1,9 @@
-// The app page asks, as it starts, for the chunks of its device kind's first page, so they
-// arrive while the page's own scripts run instead of after them. The asking comes first in the
-// head: an inline script after the stylesheet would wait for the stylesheet.
+// The app page asks, as it starts, for the chunks and fonts of its device kind's first page, so
+// they arrive while the page's own scripts run instead of after them. The asking comes first in
+// the head: an inline script after the stylesheet would wait for the stylesheet.
 import { relative } from 'node:path';
 import type { Plugin } from 'vite';
-import { FIRST_PAGE_MODULES } from './firstPageModules';
+import { FIRST_PAGE_FONTS, FIRST_PAGE_MODULES } from './firstPageModules';
 
 interface BundleChunk {
   type: 'chunk';
@@ -13,7 +13,13 @@ interface BundleChunk {
   imports: string[];
 }
 
-export type Bundle = Record<string, BundleChunk | { type: 'asset' }>;
+interface BundleAsset {
+  type: 'asset';
+  fileName: string;
+  names?: string[];
+}
+
+export type Bundle = Record<string, BundleChunk | BundleAsset>;
 
 const TELEVISION_KINDS = /[?&]device=(android-tv|tvos)(&|$)/;
 const APP_ENTRY = 'src/app/webMain.ts';
@@ -62,6 +68,17 @@ export function firstPageFiles(
   ];
 }
 
+/** The built files of the assets first named `names`. */
+function assetFiles(bundle: Bundle, names: readonly string[]): string[] {
+  return names.map((name) => {
+    const asset = Object.values(bundle).find(
+      (item): item is BundleAsset => item.type === 'asset' && (item.names ?? []).includes(name),
+    );
+    if (!asset) throw new Error(`${name} is not an asset of the build`);
+    return asset.fileName;
+  });
+}
+
 /** Adds to the built app page (the page of the app's entry) a hint per chunk of its device kind's first page. */
 export function firstPageHints(): Plugin {
   let root = '';
@@ -83,20 +100,29 @@ export function firstPageHints(): Plugin {
         // The page's own scripts, and what they import, are asked for already.
         const own = withImports(bundle, [page.fileName]);
         const lists = {
-          tv: firstPageFiles(bundle, root, FIRST_PAGE_MODULES.television, own),
-          phone: firstPageFiles(bundle, root, FIRST_PAGE_MODULES.phone, own),
+          tv: {
+            chunks: firstPageFiles(bundle, root, FIRST_PAGE_MODULES.television, own),
+            fonts: assetFiles(bundle, FIRST_PAGE_FONTS.television),
+          },
+          phone: {
+            chunks: firstPageFiles(bundle, root, FIRST_PAGE_MODULES.phone, own),
+            fonts: assetFiles(bundle, FIRST_PAGE_FONTS.phone),
+          },
         };
         const script = [
           '(function () {',
           `  var lists = ${JSON.stringify(lists)};`,
           `  var files = ${TELEVISION_KINDS}.test(location.search) ? lists.tv : lists.phone;`,
-          '  for (var i = 0; i < files.length; i++) {',
+          '  function ask(file, font) {',
           "    var link = document.createElement('link');",
-          "    link.rel = 'modulepreload';",
+          "    link.rel = font ? 'preload' : 'modulepreload';",
+          "    if (font) link.as = 'font';",
           "    link.crossOrigin = '';",
-          `    link.href = ${JSON.stringify(base)} + files[i];`,
+          `    link.href = ${JSON.stringify(base)} + file;`,
           '    document.head.appendChild(link);',
           '  }',
+          '  for (var i = 0; i < files.chunks.length; i++) ask(files.chunks[i], false);',
+          '  for (var j = 0; j < files.fonts.length; j++) ask(files.fonts[j], true);',
           '})();',
         ].join('\n');
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];

@@ -18,3 +18,22 @@ export const FIRST_PAGE_MODULES = {
     'src/screens/welcome/TvWelcome.tsx',
   ],
 } as const;
+
+/**
+ * The font files (of `@fontsource/inter`, see `src/platform/web/webFonts.ts`) each device kind's
+ * first page draws its text with: the app page asks for them as it starts, so the first layout of
+ * that page has them instead of asking for them itself and laying the text out again on arrival.
+ */
+export const FIRST_PAGE_FONTS = {
+  phone: [
+    'inter-latin-300-normal.woff2',
+    'inter-latin-400-normal.woff2',
+    'inter-latin-600-normal.woff2',
+  ],
+  television: [
+    'inter-latin-100-normal.woff2',
+    'inter-latin-300-normal.woff2',
+    'inter-latin-400-normal.woff2',
+    'inter-latin-600-normal.woff2',
+  ],
+} as const;
