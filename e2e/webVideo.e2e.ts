@@ -264,6 +264,9 @@ describe('the web video player', () => {
       window.__player?.destroy();
       const before = window.__playerLog?.progress.length ?? 0;
       await new Promise((resolve) => setTimeout(resolve, 600));
+      // One that has left the page is let go once the page is idle.
+      for (let tries = 0; video.hasAttribute('src') && tries < 30; tries++)
+        await new Promise((resolve) => setTimeout(resolve, 100));
       return {
         src: video.getAttribute('src'),
         tracks: video.querySelectorAll('track').length,

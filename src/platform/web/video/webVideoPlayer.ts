@@ -1,4 +1,5 @@
 import type { ErrorData } from 'hls.js';
+import { whenIdle } from '@/utils/whenIdle';
 import type {
   Logger,
   MediaTrack,
@@ -317,12 +318,12 @@ export function createWebVideoPlayer(
         video.load();
       };
       // An element still in the page may take a new player at once, so it is cleared now. One
-      // that has left it (its page replaced) is cleared in a task of its own: hls.js takes some
+      // that has left it (its page replaced) is cleared once the page is idle: hls.js takes some
       // milliseconds to let go, which the next page's player would otherwise wait on to start.
       if (video.isConnected) releaseElement();
       else {
         video.pause();
-        setTimeout(releaseElement, 0);
+        whenIdle(releaseElement);
       }
     },
   };
