@@ -64,13 +64,24 @@ describe('HomeScreen on a phone', () => {
   });
 
   it('draws the tiles that come with the trailer first, and starts the trailer after them', async () => {
-    const view = await phoneHome();
-    await act(async () => {});
-    expect(view.store.getState().home.trailerSrc).not.toBe('');
-    expect(screen.getAllByLabelText('Copperline').length).toBeGreaterThan(0);
-    const hero = screen.getByTestId('video-player');
-    expect(within(hero).queryByTestId('loader-spinner')).not.toBeNull();
-    await vi.waitFor(() => expect(within(hero).queryByTestId('loader-spinner')).toBeNull());
+    // The page is idle only when the test says so.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const view = await phoneHome();
+      await act(async () => {});
+      expect(view.store.getState().home.trailerSrc).not.toBe('');
+      expect(screen.getAllByLabelText('Copperline').length).toBeGreaterThan(0);
+      const hero = screen.getByTestId('video-player');
+      expect(within(hero).queryByTestId('loader-spinner')).not.toBeNull();
+      await act(async () => {
+        for (const task of idle.splice(0)) task();
+      });
+      await vi.waitFor(() => expect(within(hero).queryByTestId('loader-spinner')).toBeNull());
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('opens a playable title with its grid and ignores one that is not playable', async () => {
