@@ -25,6 +25,8 @@ interface FocusMoves {
   pending?: number;
   /** The key-down of each move timed. */
   keyDowns: number[];
+  /** Each move's key-down to the newly focused tile's glow in the page: the app's own work. */
+  handled: number[];
   /** Chrome's timing of key-downs, key-down to the frame shown, by key-down. */
   shown: Map<number, number>;
   /** The tile of the last move drawn (or where the focus was when the last key moved nothing). */
@@ -44,10 +46,12 @@ declare global {
 // registered before the app's own listener there: the app moves the focus inside that listener,
 // and a later listener would take the tile of this move for the last one's. Chrome's own timing
 // of the same key-downs, to the frame shown (in steps of 8 ms), is kept beside it: it includes
-// the drawing. (A task posted from the frame's callbacks to mark the drawing's end is held back
+// the drawing. With keys pressed at any point of a frame, the wait for the next frame alone is up
+// to one frame (16.7 ms at 60 Hz); the time until the glow is in the page, the app's own work, is
+// kept as well. (A task posted from the frame's callbacks to mark the drawing's end is held back
 // by Chrome after an input, so it times Chrome's scheduling rather than the drawing.)
 const MEASURES = `
-  window.__focusMoves = { times: [], keyDowns: [], shown: new Map(), lastTile: null };
+  window.__focusMoves = { times: [], keyDowns: [], handled: [], shown: new Map(), lastTile: null };
   window.addEventListener('keydown', (event) => {
     if (event.key.startsWith('Arrow')) window.__focusMoves.pending = event.timeStamp;
   }, true);
@@ -64,7 +68,9 @@ const MEASURES = `
     if (!tile || tile === moves.lastTile || !tile.querySelector('svg')) return;
     moves.pending = undefined;
     moves.lastTile = tile;
+    const handled = performance.now() - pending;
     requestAnimationFrame(() => {
+      moves.handled.push(handled);
       moves.times.push(performance.now() - pending);
       moves.keyDowns.push(pending);
     });
@@ -163,6 +169,7 @@ try {
         await page.evaluate(() => {
           window.__focusMoves.times = [];
           window.__focusMoves.keyDowns = [];
+          window.__focusMoves.handled = [];
         });
         continue;
       }
@@ -170,10 +177,11 @@ try {
     }
     // Chrome reports a key-down once its frame is shown.
     await page.waitForTimeout(SHOWN_WAIT_MS);
-    const { times, shown } = await page.evaluate(() => {
+    const { times, handled, shown } = await page.evaluate(() => {
       const moves = window.__focusMoves;
       return {
         times: moves.times,
+        handled: moves.handled,
         shown: moves.keyDowns.flatMap((keyDown) => moves.shown.get(keyDown) ?? []),
       };
     });
@@ -185,6 +193,7 @@ try {
     console.log(
       `  against one frame (${ms(FRAME_MS)}): p50 ${(median(times) / FRAME_MS).toFixed(2)}x, p95 ${(percentile(times, 0.95) / FRAME_MS).toFixed(2)}x; ${stalled} presses moved nothing`,
     );
+    console.log(`  to the glow in the page, before any frame: ${figures(handled)}`);
     console.log(
       `  to the frame shown, by Chrome (8 ms steps, ${shown.length} moves): ${figures(shown)}`,
     );
