@@ -13,16 +13,21 @@ const ENTRIES = [
   'src/platform/web/cast/receiver/receiverMain.ts',
 ];
 
-/** `ids` and everything they import statically. */
+/**
+ * `ids` and everything they import statically, short of modules that are also fetched on demand:
+ * a library's index imports all of the library, and what of it comes on demand (a navigator's
+ * header) stays out.
+ */
 function staticClosure(context: Rolldown.ChunkingContext, ids: readonly string[]): Set<string> {
-  const found = new Set<string>();
+  const found = new Set<string>(ids);
   const waiting = [...ids];
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-    if (found.has(id)) continue;
-    const info = context.getModuleInfo(id);
-    if (!info) continue;
-    found.add(id);
-    waiting.push(...info.importedIds);
+    for (const imported of context.getModuleInfo(id)?.importedIds ?? []) {
+      const info = context.getModuleInfo(imported);
+      if (!info || found.has(imported) || info.dynamicImporters.length > 0) continue;
+      found.add(imported);
+      waiting.push(imported);
+    }
   }
   return found;
 }

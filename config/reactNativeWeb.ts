@@ -1,7 +1,8 @@
 // How React Native code resolves on the web. Shared by the app build (vite.config.ts) and the
 // component tests (vitest.config.ts) so that both always see the same modules.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /** Platform-specific files first, so `Foo.web.js` wins over `Foo.js` (and over Flow sources). */
 export const reactNativeWebExtensions = [
@@ -84,6 +85,35 @@ function animatedWithoutLists(code: string, id: string) {
   return replaced === code ? null : { code: replaced };
 }
 
+// The stack and tab navigators import the header, its back button and search bar, though no page
+// here shows a header (`headerShown: false` throughout): they come on demand instead, the first
+// time a page would show one.
+const NAVIGATOR_VIEW =
+  /@react-navigation[\\/](native-stack[\\/]lib[\\/]module[\\/]views[\\/]NativeStackView|bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]BottomTabView)\.js$/;
+const ELEMENTS_IMPORT = /import \{([^}]*)\} from '@react-navigation\/elements';\n/;
+const HEADER_PARTS = ['Header', 'HeaderBackButton'];
+
+async function headerOnDemand(context: Rolldown.PluginContext, code: string, id: string) {
+  if (!NAVIGATOR_VIEW.test(id)) return null;
+  const imported = ELEMENTS_IMPORT.exec(code);
+  const elements = await context.resolve('@react-navigation/elements', id);
+  if (!imported || !elements) return null;
+  const names = (imported[1] ?? '').split(',').map((name) => name.trim());
+  const parts = HEADER_PARTS.filter((part) => names.includes(part));
+  if (parts.length === 0) return null;
+  const kept = names.filter((name) => !parts.includes(name));
+  const onDemand = parts.map((part) => {
+    const file = JSON.stringify(join(dirname(elements.id), 'Header', `${part}.js`));
+    return `const ${part} = lazyHeaderPart(() => import(${file}).then((module) => ({ default: module.${part} })));\n`;
+  });
+  const replacement = [
+    `import { ${kept.join(', ')} } from '@react-navigation/elements';\n`,
+    "import { lazy as lazyHeaderPart } from 'react';\n",
+    ...onDemand,
+  ].join('');
+  return { code: code.replace(ELEMENTS_IMPORT, replacement) };
+}
+
 function fixLibraries(code: string, id: string) {
   return (
     importScreensInBottomTabs(code, id) ??
@@ -144,6 +174,8 @@ export function reactNativeWeb(): Plugin {
     },
     resolveId: svgNativeModuleStub.resolveId,
     load: svgNativeModuleStub.load,
-    transform: fixLibraries,
+    async transform(code, id) {
+      return fixLibraries(code, id) ?? (await headerOnDemand(this, code, id));
+    },
   };
 }
