@@ -80,9 +80,16 @@ describe.each([
     );
     const prepare = vi.fn();
     view.platform.video = { prepare, setCaptionStyle: vi.fn(), createPlayer: vi.fn() };
-    await vi.waitFor(() => expect(homeLoad).toHaveBeenCalledWith(kind === 'android-tv'), {
-      timeout: 3000,
-    });
-    expect(prepare).toHaveBeenCalledTimes(prepared);
+    // Idle as soon as asked: a loaded machine may otherwise take up to a second to be idle.
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => clearTimeout(handle));
+    try {
+      await vi.waitFor(() => expect(homeLoad).toHaveBeenCalledWith(kind === 'android-tv'), {
+        timeout: 3000,
+      });
+      expect(prepare).toHaveBeenCalledTimes(prepared);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
