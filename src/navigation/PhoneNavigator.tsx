@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { usePlatform } from '@/app/PlatformContext';
 import type { AppNavigatorProps } from './AppNavigatorProps';
 import { keepingFirstPage } from './keepingFirstPage';
+import { NavigationRoot } from './NavigationRoot';
 import { navigationTheme } from './navigationTheme';
 import { PageStack } from './PageStack';
 import { PhoneTabBar } from './PhoneTabBar';
@@ -37,10 +38,9 @@ export function PhoneNavigator({ onAttach, history, screens }: AppNavigatorProps
   );
 
   return (
-    <NavigationContainer
+    <NavigationRoot
       ref={container}
       theme={navigationTheme}
-      documentTitle={{ enabled: false }}
       onReady={() =>
         onAttach(
           keepingFirstPage(container, phoneTopLevelNavigator(container), MAIN_STACK_INITIAL_ROUTE),
@@ -71,6 +71,6 @@ export function PhoneNavigator({ onAttach, history, screens }: AppNavigatorProps
           )}
         </Tab.Screen>
       </Tab.Navigator>
-    </NavigationContainer>
+    </NavigationRoot>
   );
 }

@@ -1,6 +1,7 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useNavigationContainerRef } from '@react-navigation/native';
 import type { AppNavigatorProps } from './AppNavigatorProps';
 import { keepingFirstPage } from './keepingFirstPage';
+import { NavigationRoot } from './NavigationRoot';
 import { navigationTheme } from './navigationTheme';
 import { PageStack } from './PageStack';
 import { MAIN_STACK_INITIAL_ROUTE, MAIN_STACK_ROUTES } from './stackRoutes';
@@ -10,10 +11,9 @@ import { tvTopLevelNavigator } from './tvTopLevelNavigator';
 export function TvNavigator({ onAttach, screens }: AppNavigatorProps) {
   const container = useNavigationContainerRef();
   return (
-    <NavigationContainer
+    <NavigationRoot
       ref={container}
       theme={navigationTheme}
-      documentTitle={{ enabled: false }}
       onReady={() =>
         onAttach(
           keepingFirstPage(container, tvTopLevelNavigator(container), MAIN_STACK_INITIAL_ROUTE),
@@ -25,6 +25,6 @@ export function TvNavigator({ onAttach, screens }: AppNavigatorProps) {
         initialRouteName={MAIN_STACK_INITIAL_ROUTE}
         screens={screens}
       />
-    </NavigationContainer>
+    </NavigationRoot>
   );
 }
