@@ -125,6 +125,36 @@ describe('the web video player', () => {
     expect(loads).toHaveLength(1);
   });
 
+  it.each([
+    ['loaded afresh', false],
+    ['prepared ahead', true],
+  ])(
+    'starts a stream %s at the position given, loading nothing before it',
+    async (_case, prepared) => {
+      const page = await openPlayer();
+      const master = `${session.server.origin}/media/streams/episode/index.m3u8`;
+      if (prepared) {
+        await prepare(page, master);
+        await page.waitForFunction(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('video_360.m3u8')),
+        );
+      }
+      await page.evaluate((uri) => {
+        window.__player?.load({ uri, headers: () => ({}), startPosition: 5 });
+        window.__player?.play();
+      }, master);
+      await page.waitForFunction(() => (window.__playerLog?.progress.at(-1) ?? 0) > 5.5);
+      expect((await log(page)).progress[0]).toBeGreaterThanOrEqual(4);
+      // The stream's 2-second fragments: the one holding 5 s is the third.
+      const early = ['000', '001'].map((n) =>
+        requestsFor(page, `/media/streams/episode/video_360_${n}.ts`),
+      );
+      expect(await Promise.all(early)).toEqual([0, 0]);
+    },
+  );
+
   it('sends the token with playlist requests as it stands when each request goes out', async () => {
     const page = await openPlayer('tvos');
     const origin = session.server.origin;

@@ -187,6 +187,8 @@ export interface VideoSource {
   headers?: () => Record<string, string>;
   /** Side-loaded WebVTT tracks. */
   textTracks?: VideoTextTrack[];
+  /** Seconds into the stream at which playback starts (a resumed viewing); from the start if none. */
+  startPosition?: number;
 }
 
 export interface MediaTrack {

@@ -170,6 +170,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
               uri={uri}
               headers={videoHeaders}
               textTracks={profile.isAndroid && !trailer ? textTracks : NO_TRACKS}
+              startPosition={model.startPosition()}
               paused={paused}
               muted={state.muted}
               repeat={state.repeat}

@@ -167,10 +167,12 @@ describe('VideoPlayerModel', () => {
       [[4]],
     ],
     ['asked to, nothing saved starts at the beginning', { progress: 0, resumeSaved: true }, []],
-  ] as const)('on load %s', (_case, given, seeks) => {
+  ] as const)('on load %s, where the platform player was asked to start', (_case, given, seeks) => {
     const { model, device } = playerOn('android-tv', given);
+    const asked = model.startPosition();
     model.onLoad({ duration: 8, audioTracks: [], textTracks: [] });
     expect(device.seek.mock.calls).toEqual(seeks);
+    expect(asked).toBe(seeks[0]?.[0] ?? 0);
   });
 
   it('records where an episode got to with its length at each history report and at its end', () => {

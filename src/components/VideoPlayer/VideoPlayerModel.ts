@@ -243,19 +243,24 @@ export class VideoPlayerModel {
         })),
       });
     }
-    const { progress, selectedEpisode, resumeSaved } = this.inputs();
-    const start =
-      resumeSaved && this.state.currentTime === 0 && progress > 0
-        ? progress
-        : resumePosition({
-            currentTime: this.state.currentTime,
-            progress,
-            runtime: selectedEpisode ? selectedEpisode.runtime : undefined,
-          });
+    // The platform player was asked to start here as well; the seek covers one that could not.
+    const start = this.startPosition();
     if (start > 0) {
       this.device.seek(start);
       this.set({ currentTime: start });
     }
+  };
+
+  /** Where playback starts once loaded: a resumed or reloaded viewing's position, else 0. */
+  startPosition = (): number => {
+    const { progress, selectedEpisode, resumeSaved } = this.inputs();
+    return resumeSaved && this.state.currentTime === 0 && progress > 0
+      ? progress
+      : resumePosition({
+          currentTime: this.state.currentTime,
+          progress,
+          runtime: selectedEpisode ? selectedEpisode.runtime : undefined,
+        });
   };
 
   onEnd = () => {

@@ -6,6 +6,8 @@ export interface VideoSurfaceProps {
   uri: string;
   headers: () => Record<string, string>;
   textTracks: VideoTextTrack[];
+  /** Seconds at which the source starts playing when loaded; from its beginning if none. */
+  startPosition?: number;
   paused: boolean;
   muted: boolean;
   repeat: boolean;
@@ -56,7 +58,12 @@ export function VideoSurface(props: VideoSurfaceProps) {
     created.selectAudioTrack(now.audioLanguage);
     created.selectTextTrack(now.textLanguage);
     if (now.fullscreen) created.setFullscreen(true);
-    created.load({ uri: now.uri, headers: now.headers, textTracks: now.textTracks });
+    created.load({
+      uri: now.uri,
+      headers: now.headers,
+      textTracks: now.textTracks,
+      startPosition: now.startPosition,
+    });
     if (!now.paused) created.play();
     player.current = created;
     now.onPlayer(created);

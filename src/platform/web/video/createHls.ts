@@ -9,6 +9,10 @@ const sameOrigin = (url: string, origin: string) => {
   }
 };
 
+/** The `startPosition` of hls.js for `source`: -1 lets hls.js start at the stream's beginning. */
+export const startOf = ({ startPosition }: VideoSource) =>
+  startPosition !== undefined && startPosition > 0 ? startPosition : -1;
+
 /**
  * An hls.js instance for `source`, its requests carrying the source's headers as they stand when
  * each goes out. `pageOrigin` is the page's: a `Referer` of the same origin can go out as the
@@ -18,6 +22,8 @@ export function createHls(module: HlsModule, source: VideoSource, pageOrigin: st
   const { default: Hls, FetchLoader } = module;
   const headerEntries = () => Object.entries(source.headers?.() ?? {}).filter(([, value]) => value);
   return new Hls({
+    // The fragments at a resumed position come first, rather than the beginning's.
+    startPosition: startOf(source),
     // fetch lets a same-origin Referer go out as the referrer; XHR is the fallback.
     ...(typeof Request === 'function' ? { loader: FetchLoader } : {}),
     fetchSetup(context, init: RequestInit) {

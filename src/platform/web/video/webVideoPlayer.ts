@@ -9,7 +9,7 @@ import type {
   VideoSource,
 } from '../../types';
 import { classifyHlsError } from './classifyHlsError';
-import { createHls } from './createHls';
+import { createHls, startOf } from './createHls';
 import type { HlsInstance, HlsModule } from './loadHls';
 import type { WebFullscreen } from './webFullscreen';
 
@@ -139,6 +139,12 @@ export function createWebVideoPlayer(
     }
     const prepared = options.takePrepared?.(next.uri);
     const player = prepared ?? createHls(module, next, pageOrigin);
+    if (prepared && startOf(next) > 0) {
+      // Started ahead without the resumed position: no fragment has been loaded yet, so loading
+      // begins at that position (once its playlists are in, if they are not yet).
+      prepared.config.startPosition = startOf(next);
+      if (prepared.levels.length > 0) prepared.startLoad(startOf(next));
+    }
     hls = player;
     // A player taken down (its hls.js released later) no longer acts on what hls.js reports.
     const manifestParsed = () => {
