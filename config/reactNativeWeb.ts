@@ -23,15 +23,24 @@ export const reactNativeWebExtensions = [
 export const reactNativeWebInlineDeps = [/react-native/, /@react-navigation/];
 
 // react-native-svg reaches its native modules from shared code; on the web they are never called,
-// but they import `TurboModuleRegistry`, which react-native-web does not have.
+// but they import `TurboModuleRegistry`, which react-native-web does not have: a stub stands in.
 const SVG_NATIVE_MODULE = /(^|[\\/])fabric[\\/]NativeSvg\w+Module(\.js)?$/;
 const SVG_STUB_ID = '\0react-native-svg-native-module';
 
-const svgNativeModuleStub = {
-  name: 'stavelin:react-native-svg-native-module',
+// React Navigation's link builder, answered as with linking off (see linkingOff.ts), from the
+// library's own modules only: a test can still reach the library's.
+const NAVIGATION_NATIVE_MODULE = /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/][^\\/]+\.js$/;
+const LINKING_OFF = fileURLToPath(new URL('../src/navigation/linkingOff.ts', import.meta.url));
+
+const librarySubstitutes = {
+  name: 'stavelin:library-substitutes',
   resolveId(source: string, importer: string | undefined) {
-    const fromSvg = importer?.includes('react-native-svg') ?? false;
-    return fromSvg && SVG_NATIVE_MODULE.test(source) ? SVG_STUB_ID : null;
+    if (!importer) return null;
+    if (importer.includes('react-native-svg') && SVG_NATIVE_MODULE.test(source)) {
+      return SVG_STUB_ID;
+    }
+    const fromNavigation = NAVIGATION_NATIVE_MODULE.test(importer);
+    return fromNavigation && source === './useLinkBuilder.js' ? LINKING_OFF : null;
   },
   load(id: string) {
     return id === SVG_STUB_ID ? 'export default {};' : null;
@@ -162,7 +171,7 @@ export function reactNativeWeb(): Plugin {
           rolldownOptions: {
             resolve: { extensions: reactNativeWebExtensions },
             plugins: [
-              svgNativeModuleStub,
+              librarySubstitutes,
               {
                 name: 'stavelin:library-fixes',
                 transform: (code: string, id: string) => fixLibraries(code, id),
@@ -172,8 +181,8 @@ export function reactNativeWeb(): Plugin {
         },
       };
     },
-    resolveId: svgNativeModuleStub.resolveId,
-    load: svgNativeModuleStub.load,
+    resolveId: librarySubstitutes.resolveId,
+    load: librarySubstitutes.load,
     async transform(code, id) {
       return fixLibraries(code, id) ?? (await headerOnDemand(this, code, id));
     },

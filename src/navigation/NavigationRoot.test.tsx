@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -15,15 +17,32 @@ import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigationRoot } from './NavigationRoot';
 
+// The library's own link builder, past the one the build puts in its place.
+const LIBRARY_LINK_BUILDER = join(
+  dirname(createRequire(import.meta.url).resolve('@react-navigation/native')),
+  'useLinkBuilder.js',
+);
+const { useLinkBuilder: libraryLinkBuilder } = (await import(
+  /* @vite-ignore */ LIBRARY_LINK_BUILDER
+)) as { useLinkBuilder: typeof useLinkBuilder };
+
 // The app's root must hold and move the navigation state exactly as the library's container
-// with no `linking` does, and leave the browser's address, history and title alone as it does.
+// with linking off does, leave the browser's address, history and title alone as it does, and
+// its pages' links must be built as the library builds them then.
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
-const hrefs: (string | undefined)[] = [];
+const hrefs: { own: string | undefined; library: string | undefined }[] = [];
 function Page({ name }: { name: string }) {
-  const { buildHref } = useLinkBuilder();
-  hrefs.push(buildHref('Show', { id: 7 }));
+  const own = useLinkBuilder().buildHref;
+  const library = libraryLinkBuilder().buildHref;
+  for (const [route, params] of [
+    ['Show', { id: 7 }],
+    ['Home', undefined],
+    ['MoreTab', undefined],
+  ] as const) {
+    hrefs.push({ own: own(route, params), library: library(route, params) });
+  }
   return <Text>{name}</Text>;
 }
 
@@ -38,7 +57,11 @@ type Root = NavigationContainerRef<ParamListBase>;
 type Container = (props: { root: React.RefObject<Root | null>; children: ReactNode }) => ReactNode;
 
 const library: Container = ({ root, children }) => (
-  <NavigationContainer ref={root} documentTitle={{ enabled: false }}>
+  <NavigationContainer
+    ref={root}
+    documentTitle={{ enabled: false }}
+    linking={{ enabled: false, prefixes: [] }}
+  >
     {children}
   </NavigationContainer>
 );
@@ -108,10 +131,12 @@ function journey(Container: Container) {
 afterEach(cleanup);
 
 describe('NavigationRoot', () => {
-  it('moves through tabs, pages and Back as the library container without linking', () => {
+  it('moves through tabs, pages and Back as the library container with linking off', () => {
     const expected = journey(library);
     const actual = journey(own);
     expect(actual).toEqual(expected);
+    expect(actual.hrefs).not.toHaveLength(0);
+    for (const { own, library } of actual.hrefs) expect(own).toBe(library);
     expect(actual.seen.at(-1)).toMatchObject({ route: 'Home', canGoBack: false });
     expect(actual.seen.every((entry) => (entry as { historyGrew: number }).historyGrew === 0)).toBe(
       true,

@@ -9,12 +9,13 @@ import {
 import { forwardRef } from 'react';
 
 // The app opens no page from its address, so it holds the navigation state as
-// `NavigationContainer` does with no `linking`, without the library's browser-history sync,
-// which that container brings to the first page even when it is off.
-const NO_LINKING = { options: undefined };
+// `NavigationContainer` does with linking off, without the library's browser-history sync,
+// which that container brings to the first page even then. The build's link builder
+// (linkingOff.ts) answers for this setting.
+const LINKING_OFF = { options: { enabled: false, prefixes: [] } };
 
 /**
- * The navigation state's root, as `NavigationContainer` with no `linking` and no document
+ * The navigation state's root, as `NavigationContainer` with linking off and no document
  * title: left-to-right, the library's light theme unless given one, no Back key of its own on
  * the web.
  */
@@ -23,7 +24,7 @@ export const NavigationRoot = forwardRef<
   NavigationContainerProps
 >(function NavigationRoot({ theme = DefaultTheme, ...props }, ref) {
   return (
-    <LinkingContext.Provider value={NO_LINKING}>
+    <LinkingContext.Provider value={LINKING_OFF}>
       <BaseNavigationContainer {...props} theme={theme} ref={ref} />
     </LinkingContext.Provider>
   );
