@@ -23,7 +23,7 @@ import { deviceLayouts } from './deviceLayouts';
 import { splashScreenCode } from './splashScreenCode';
 
 let backend: AppServer;
-const runs: { dataDirectory: string; persistor: AppServices['persistor'] }[] = [];
+const runs: (Pick<AppServices, 'persistor' | 'secretsFlushed'> & { dataDirectory: string })[] = [];
 
 // Pages, layouts, navigators and the focus engine are fetched on demand; fetched ahead (slow on a
 // busy machine), the tests time only what the app does.
@@ -47,10 +47,11 @@ afterAll(async () => {
 // A run ends once its stored copy is written.
 afterEach(async () => {
   cleanup();
-  for (const { dataDirectory, persistor } of runs.splice(0)) {
+  for (const { dataDirectory, persistor, secretsFlushed } of runs.splice(0)) {
     persistor.pause();
     await persistor.flush();
-    // A secure-storage write may still be landing; removal retries until it has.
+    // The flush hands the credentials to secure storage, whose writes end later.
+    await secretsFlushed();
     rmSync(dataDirectory, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
   }
 });
@@ -68,7 +69,11 @@ async function launch(
     platform,
     resolveAppConfig({ configURLPROD: `${backend.origin}/api/v1` }),
   );
-  runs.push({ dataDirectory, persistor: services.persistor });
+  runs.push({
+    dataDirectory,
+    persistor: services.persistor,
+    secretsFlushed: services.secretsFlushed,
+  });
   // What the views dispatch (the workflows' own dispatches do not pass through here).
   const dispatched: Action[] = [];
   const dispatch = services.store.dispatch;
