@@ -56,9 +56,14 @@ const SCREENS_REQUIRE =
 
 function importScreensInBottomTabs(code: string, id: string) {
   if (!BOTTOM_TABS_SCREEN_FALLBACK.test(id)) return null;
-  const replaced = code.replace(SCREENS_REQUIRE, 'Screens = ReactNativeScreens;');
+  const replaced = code.replace(
+    SCREENS_REQUIRE,
+    'Screens = { screensEnabled, ScreenContainer, Screen };',
+  );
   if (replaced === code) return null;
-  return { code: `import * as ReactNativeScreens from 'react-native-screens';\n${replaced}` };
+  return {
+    code: `import { screensEnabled, ScreenContainer, Screen } from 'react-native-screens';\n${replaced}`,
+  };
 }
 
 // react-native-web pads a SafeAreaView by the browser's own insets, which are zero in a desktop
@@ -91,6 +96,21 @@ const ANIMATED_LISTS = [
 function animatedWithoutLists(code: string, id: string) {
   if (!ANIMATED.test(id)) return null;
   const replaced = ANIMATED_LISTS.reduce((text, pattern) => text.replace(pattern, ''), code);
+  return replaced === code ? null : { code: replaced };
+}
+
+// The navigators' elements list their header icons for preloading (`Assets`), which nothing here
+// reads: the list put every icon in the first page's chunk, though only the on-demand header
+// draws them.
+const ELEMENTS_INDEX = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/;
+const ICON_LIST = [
+  /^import \w+ from '\.\/assets\/[\w-]+\.png';\n/gm,
+  /^export const Assets = \[[^\]]*\];\n/m,
+];
+
+function elementsWithoutIconList(code: string, id: string) {
+  if (!ELEMENTS_INDEX.test(id)) return null;
+  const replaced = ICON_LIST.reduce((text, pattern) => text.replace(pattern, ''), code);
   return replaced === code ? null : { code: replaced };
 }
 
@@ -127,7 +147,8 @@ function fixLibraries(code: string, id: string) {
   return (
     importScreensInBottomTabs(code, id) ??
     safeAreaFromDeviceFrame(code, id) ??
-    animatedWithoutLists(code, id)
+    animatedWithoutLists(code, id) ??
+    elementsWithoutIconList(code, id)
   );
 }
 

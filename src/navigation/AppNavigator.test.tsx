@@ -51,6 +51,14 @@ async function renderNavigator(kind: DeviceKind) {
 }
 
 const tabBar = () => screen.queryByRole('tablist');
+
+/** Whether nothing around the element hides it. */
+function shownOnPage(element: Element) {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
 const pressTab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
 describe('phone navigator', () => {
@@ -83,6 +91,9 @@ describe('phone navigator', () => {
     go(() => navigation.navigateAndReset(Routes.HomePage));
     go(() => navigation.navigate(Tabs.More));
     expect(screen.getByRole('tab', { name: Tabs.More, selected: true })).toBeTruthy();
+    // The Home tab stays mounted behind the More tab, hidden.
+    expect(shownOnPage(screen.getByTestId(Routes.HomePage))).toBe(false);
+    expect(shownOnPage(screen.getByTestId(Routes.MoreInfoPage))).toBe(true);
     go(() => navigation.navigate(Routes.PrivacyPolicyPage));
     expect(screen.getByTestId(Routes.PrivacyPolicyPage)).toBeTruthy();
     expect(screen.getByRole('tab', { name: Tabs.More, selected: true })).toBeTruthy();
