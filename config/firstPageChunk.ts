@@ -13,15 +13,25 @@ const ENTRIES = [
   'src/platform/web/cast/receiver/receiverMain.ts',
 ];
 
+// Every script takes react-native-web's parts from its index, which imports all of them: the parts
+// the pages' scripts use go with them anyway, the others (lists, text fields, pictures) are the
+// first pages' to share.
+const REACT_NATIVE_WEB_INDEX = /node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
+
 /**
- * `ids` and everything they import statically, short of modules that are also fetched on demand:
+ * `ids` and everything they import statically (through the modules `passes` lets through), short of modules that are also fetched on demand:
  * a library's index imports all of the library, and what of it comes on demand (a navigator's
  * header) stays out.
  */
-function staticClosure(context: Rolldown.ChunkingContext, ids: readonly string[]): Set<string> {
+function staticClosure(
+  context: Rolldown.ChunkingContext,
+  ids: readonly string[],
+  passes: (id: string) => boolean = () => true,
+): Set<string> {
   const found = new Set<string>(ids);
   const waiting = [...ids];
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+    if (!passes(id)) continue;
     for (const imported of context.getModuleInfo(id)?.importedIds ?? []) {
       const info = context.getModuleInfo(imported);
       if (!info || found.has(imported) || info.dynamicImporters.length > 0) continue;
@@ -42,7 +52,11 @@ export function firstPageChunk(root: string): Rolldown.CodeSplittingNameFunction
           context,
           modules.map((module) => join(root, module)),
         );
-      const entries = closure(ENTRIES);
+      const entries = staticClosure(
+        context,
+        ENTRIES.map((module) => join(root, module)),
+        (id) => !REACT_NATIVE_WEB_INDEX.test(id),
+      );
       const television = closure(FIRST_PAGE_MODULES.television);
       shared = new Set(
         [...closure(FIRST_PAGE_MODULES.phone)].filter(
