@@ -114,6 +114,23 @@ function elementsWithoutIconList(code: string, id: string) {
   return replaced === code ? null : { code: replaced };
 }
 
+// A navigator factory given a static configuration builds its navigator from it; this app
+// declares its navigators in JSX, and the builder would come to every first page.
+const NAVIGATOR_FACTORY =
+  /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]createNavigatorFactory\.js$/;
+const STATIC_NAVIGATION_IMPORT =
+  /import \{ createComponentForStaticNavigation \} from "\.\/StaticNavigation\.js";\n/;
+const STATIC_NAVIGATION_REFUSED = `const createComponentForStaticNavigation = () => {
+  throw new Error('Navigators are declared in JSX here: a static configuration is not built.');
+};
+`;
+
+function navigatorsWithoutStaticConfiguration(code: string, id: string) {
+  if (!NAVIGATOR_FACTORY.test(id)) return null;
+  const replaced = code.replace(STATIC_NAVIGATION_IMPORT, STATIC_NAVIGATION_REFUSED);
+  return replaced === code ? null : { code: replaced };
+}
+
 // The stack and tab navigators import the header, its back button and search bar, though no page
 // here shows a header (`headerShown: false` throughout): they come on demand instead, the first
 // time a page would show one.
@@ -148,7 +165,8 @@ function fixLibraries(code: string, id: string) {
     importScreensInBottomTabs(code, id) ??
     safeAreaFromDeviceFrame(code, id) ??
     animatedWithoutLists(code, id) ??
-    elementsWithoutIconList(code, id)
+    elementsWithoutIconList(code, id) ??
+    navigatorsWithoutStaticConfiguration(code, id)
   );
 }
 
