@@ -112,11 +112,13 @@ export const TvGenreRow = memo(function TvGenreRow({
     tiles.current[index] = node;
   }, []);
 
+  // One focus group: a move along the row weighs its tiles only. A row without tiles is no
+  // group, so that moves pass over it as they would over its empty line.
+  const Line = titles.length > 0 ? FocusGroup : View;
   return (
     <View style={styles.row}>
       <Text style={styles.heading}>{grid.name}</Text>
-      {/* One focus group: a move along the row weighs its tiles only. */}
-      <FocusGroup style={styles.line}>
+      <Line style={styles.line}>
         <Animated.View style={[styles.tiles, { transform: [{ translateX: shift }] }]}>
           {titles.map((title, index) => (
             <TvTitleTile
@@ -134,7 +136,7 @@ export const TvGenreRow = memo(function TvGenreRow({
             />
           ))}
         </Animated.View>
-      </FocusGroup>
+      </Line>
     </View>
   );
 });
