@@ -1,8 +1,9 @@
+import { whenIdle } from '@/utils/whenIdle';
 import { deviceProfile } from '../deviceProfile';
 import type { DeviceKind, Logger, Platform } from '../types';
 import { createAlertHost } from './alertHost';
 import { createCacheFileStore } from './cacheFileStore';
-import { createWebCast } from './cast/webCast';
+import { castOnDemand } from './cast/castOnDemand';
 import { createOpfsFileStore, opfsAvailable } from './opfsFileStore';
 import { createWebVideo, type WebVideo } from './video/webVideo';
 import { createWebAlerts } from './webAlerts';
@@ -58,6 +59,15 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const alertHost = createAlertHost(options.alertLayer, logger);
   const connectivity = createWebConnectivity(win);
   const alerts = createWebAlerts(alertHost);
+  // A phone's cast sender comes once the first page is up: no page before sign-in casts.
+  const cast = profile.isTV
+    ? undefined
+    : castOnDemand(
+        () =>
+          import('./cast/webCast').then(({ createWebCast }) => createWebCast(win, alerts, logger)),
+        logger,
+      );
+  if (cast) whenIdle(cast.load);
   const files = opfsAvailable(win.navigator)
     ? createOpfsFileStore(() => win.navigator.storage.getDirectory())
     : createCacheFileStore(win.caches, win.location.origin);
@@ -89,7 +99,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
     logger,
     video: createWebVideo(win, options.fullscreenTarget, logger),
     pictures: createWebPictures(win),
-    cast: profile.isTV ? undefined : createWebCast(win, alerts, logger),
+    cast,
     screen,
   };
 }
