@@ -52,7 +52,8 @@ async function playFirstEpisode(
     );
     await page.evaluate(() => window.__stavelinApp?.navigation.navigate('EpisodePlayerPage'));
   }
-  await screen.getByTestId('video-surface').waitFor();
+  // The show page under it may hold its trailer's player still.
+  await screen.getByTestId('EpisodePlayerPage').getByTestId('video-surface').waitFor();
   return String(episode?.asset_id);
 }
 
@@ -98,7 +99,11 @@ describe('continue watching', () => {
         })
         .toBeGreaterThanOrEqual(3);
       await device.page.evaluate(() =>
-        (document.querySelector('[data-testid="video-surface"]') as HTMLVideoElement).pause(),
+        (
+          document.querySelector(
+            '[data-testid="EpisodePlayerPage"] [data-testid="video-surface"]',
+          ) as HTMLVideoElement
+        ).pause(),
       );
       const saved = (await playedEpisodes(device.page))[0]?.position ?? 0;
       expect(saved).toBeLessThan(LENGTH * 0.95);
