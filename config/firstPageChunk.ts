@@ -18,6 +18,11 @@ const ENTRIES = [
 // first pages' to share.
 const REACT_NATIVE_WEB_INDEX = /node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
 
+// The television's navigator is one stack: the tab router and the switch router it builds on reach
+// its first page only through React Navigation's index, and stay with the phone's tabs.
+const PHONE_ROUTERS =
+  /@react-navigation[\\/]routers[\\/]lib[\\/]module[\\/](TabRouter|SwitchRouter)\.js$/;
+
 /**
  * `ids` and everything they import statically (through the modules `passes` lets through), short of modules that are also fetched on demand:
  * a library's index imports all of the library, and what of it comes on demand (a navigator's
@@ -57,7 +62,9 @@ export function firstPageChunk(root: string): Rolldown.CodeSplittingNameFunction
         ENTRIES.map((module) => join(root, module)),
         (id) => !REACT_NATIVE_WEB_INDEX.test(id),
       );
-      const television = closure(FIRST_PAGE_MODULES.television);
+      const television = new Set(
+        [...closure(FIRST_PAGE_MODULES.television)].filter((module) => !PHONE_ROUTERS.test(module)),
+      );
       shared = new Set(
         [...closure(FIRST_PAGE_MODULES.phone)].filter(
           (module) => television.has(module) && !entries.has(module),
