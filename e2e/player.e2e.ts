@@ -240,8 +240,12 @@ describe('an episode on television', () => {
       const video = document.querySelector(played) as HTMLVideoElement;
       const counted = window as unknown as { __seeks: number };
       counted.__seeks = 0;
+      // Both presses go back past the start. Only seeks to before the first picture count:
+      // hls.js may step over the gap up to that picture with a seek of its own.
       video.addEventListener('seeking', () => {
-        counted.__seeks += 1;
+        if (video.buffered.length === 0 || video.currentTime < video.buffered.start(0)) {
+          counted.__seeks += 1;
+        }
       });
     }, PLAYED);
     await opened.page.keyboard.press('ArrowLeft');
