@@ -29,6 +29,8 @@ export function Overlay({ visible, onRequestClose, children }: OverlayProps) {
   if (visible && !drawn) setDrawn(true);
 
   useEffect(() => {
+    // A layer that was never shown has nothing to slide: no animation runs for it at mount.
+    if (!visible && !drawn) return;
     const slide = Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
@@ -38,7 +40,7 @@ export function Overlay({ visible, onRequestClose, children }: OverlayProps) {
       if (finished && !visible) setDrawn(false);
     });
     return () => slide.stop();
-  }, [visible, shown]);
+  }, [visible, drawn, shown]);
 
   useEffect(() => {
     if (!visible) return;
