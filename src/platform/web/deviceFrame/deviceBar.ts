@@ -9,6 +9,19 @@ function lockText(isTV: boolean, { lock, physical }: ScreenState): string {
   return isTV ? 'unlocked' : `unlocked (held ${physical})`;
 }
 
+const orientationText = (isTV: boolean, state: ScreenState) =>
+  `Orientation: ${lockText(isTV, state)}`;
+
+/** The longest orientation text the device can show. */
+function widestOrientationText(isTV: boolean): string {
+  const texts = (['none', 'portrait', 'landscape'] as const).flatMap((lock) =>
+    (['portrait', 'landscape'] as const).map((physical) =>
+      orientationText(isTV, { lock, physical }),
+    ),
+  );
+  return texts.reduce((widest, text) => (text.length > widest.length ? text : widest));
+}
+
 /**
  * What a person would have in hand: the device's keys, its network, how it is held, a link
  * arriving from elsewhere, and what the application asked of the screen. After each of its
@@ -107,8 +120,11 @@ export function drawDeviceBar(
   const screenGroup = group('Screen');
   if (profile.isPhone) button(screenGroup, 'Rotate', () => platform.screen.rotate());
   const orientation = status(screenGroup, 'orientation');
+  // As wide as its longest text: the phone app locks portrait as it starts, and a shorter text
+  // would wrap the bar differently and resize the screen under the page just drawn.
+  orientation.dataset.widest = widestOrientationText(profile.isTV);
   const showOrientation = (state: ScreenState) => {
-    orientation.textContent = `Orientation: ${lockText(profile.isTV, state)}`;
+    orientation.textContent = orientationText(profile.isTV, state);
   };
   showOrientation(platform.screen.state());
   platform.screen.onStateChange(showOrientation);
