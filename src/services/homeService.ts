@@ -57,9 +57,9 @@ export interface HomeService {
   fetchHomeData(): Promise<ApiResult<LandingPage>>;
   /**
    * Asks for the landing page now, sent with `token`, for the next `fetchHomeData` to take when
-   * it would ask the same backend with the same token within a few seconds.
+   * it would ask the same backend with the same token within a few seconds; its answer.
    */
-  askAhead(token: string): void;
+  askAhead(token: string): Promise<ApiResult<LandingPage>>;
 }
 
 const LANDING_PAGE = '/modules/placement/landing-page/';
@@ -96,12 +96,9 @@ export function createHomeService(api: ApiClient, now: () => number = Date.now):
       return fits ? asked.answer : landingPage();
     },
     askAhead(token) {
-      ahead = {
-        baseURL: api.baseURL,
-        token,
-        at: now(),
-        answer: landingPage({ headers: { Authorization: token } }),
-      };
+      const answer = landingPage({ headers: { Authorization: token } });
+      ahead = { baseURL: api.baseURL, token, at: now(), answer };
+      return answer;
     },
   };
 }

@@ -319,4 +319,36 @@ describe('a sign-in', () => {
       expect(landingRequests().length - before).toBe(2);
     },
   );
+
+  it.each(['android-phone', 'android-tv'] as const)(
+    'on the welcome page of %s asks for the first tiles’ pictures once the early answer is there, as the home’s load does',
+    async (kind) => {
+      const run = await launchCatalogue(backend, kind);
+      const asked: string[] = [];
+      run.platform.pictures = { prefetch: (uri) => asked.push(uri) };
+      run.navigation.navigateAndReset(Routes.WelcomePage);
+      await run.signIn();
+      const ahead = asked.splice(0);
+      expect(ahead.length).toBeGreaterThanOrEqual(4);
+      expect(run.typesSince(0, [HomeTypes.FETCH_HOME_DATA])).toEqual([]);
+
+      run.store.dispatch(HomeActions.fetchHomeData());
+      await run.settle();
+      expect(asked).toEqual(ahead);
+    },
+  );
+
+  it('asks for no picture when the early answer fails, and the home’s load shows the failure', async () => {
+    const run = await launchCatalogue(backend, 'android-phone');
+    const asked: string[] = [];
+    run.platform.pictures = { prefetch: (uri) => asked.push(uri) };
+    run.navigation.navigateAndReset(Routes.WelcomePage);
+    backend.setFault('prod', { method: 'GET', path: LANDING, status: 500 });
+    await run.signIn();
+    expect(asked).toEqual([]);
+    run.store.dispatch(HomeActions.fetchHomeData());
+    await run.settle();
+    expect(run.store.getState().home.errorMessage).toBe('ERROR');
+    expect(run.failures()).toEqual([]);
+  });
 });

@@ -1,13 +1,11 @@
 import { call, put, select } from 'typed-redux-saga';
 import { Routes } from '@/navigation/routes';
-import type { DeviceInfo, Pictures } from '@/platform/types';
 import type { GenreEntry, LandingModule, LandingTitle } from '@/records/landing';
 import type { ActionOf } from '@/store/actions';
 import { type UserActions, UserTypes } from '@/store/auth';
 import { HomeActions, HomeTypes } from '@/store/home';
 import { selectToken } from '@/store/selectors/auth';
 import { selectEveryTitle, selectSelectedGenre } from '@/store/selectors/home';
-import type { Metrics } from '@/theme/metrics';
 import { phoneTilePicture } from '@/utils/phoneTilePicture';
 import type { WorkflowTable } from './bindings';
 import { fromContext } from './context';
@@ -71,14 +69,9 @@ const FIRST_TILES = 4;
 const FIRST_ROWS = 2;
 
 /** Asks for the pictures of the tiles the home draws first, while it draws them. */
-function prefetchFirstTiles(
-  pictures: Pictures,
-  device: DeviceInfo,
-  metrics: Metrics,
-  content: LandingContent,
-  /** The genre a phone lists. */
-  listed: GenreEntry | null,
-) {
+function* prefetchFirstTiles(content: LandingContent) {
+  const { device, pictures } = yield* fromContext('platform');
+  if (!pictures) return;
   if (device.profile.isTV) {
     for (const row of content.showsData.slice(0, FIRST_ROWS)) {
       for (const title of (row.titles ?? []).slice(0, FIRST_TILES)) {
@@ -87,21 +80,22 @@ function prefetchFirstTiles(
     }
     return;
   }
+  // The genre a phone lists.
+  const listed = freshChoice(yield* select(selectSelectedGenre), content.genresList);
   const titles = listed?.slug
     ? (listed.titles ?? [])
     : content.showsData.flatMap((genre) => genre.titles ?? []);
+  const { scaledUnits } = (yield* fromContext('metrics'))();
   for (const title of titles.slice(0, FIRST_TILES)) {
     const image = title.images?.image;
-    if (image) {
-      pictures.prefetch(phoneTilePicture(image, metrics.scaledUnits, device.pixelRatio()));
-    }
+    if (image) pictures.prefetch(phoneTilePicture(image, scaledUnits, device.pixelRatio()));
   }
 }
 
 export function* fetchHomeData() {
   const session = yield* fromContext('session');
   const homeService = yield* fromContext('homeService');
-  const { device, pictures } = yield* fromContext('platform');
+  const { device } = yield* fromContext('platform');
   yield* put(HomeActions.fetchHomeDataLoading());
   const token = yield* select(selectToken);
   if (token) session.sendToken(token);
@@ -111,17 +105,7 @@ export function* fetchHomeData() {
     return;
   }
   const content = landingContent(result.data.modules);
-  if (pictures) {
-    const metrics = yield* fromContext('metrics');
-    const chosen = device.profile.isTV ? null : yield* select(selectSelectedGenre);
-    prefetchFirstTiles(
-      pictures,
-      device,
-      metrics(),
-      content,
-      freshChoice(chosen, content.genresList),
-    );
-  }
+  yield* prefetchFirstTiles(content);
   yield* put(
     HomeActions.fetchHomeDataSuccess(
       content.showsData,
@@ -159,12 +143,17 @@ const LEADS_HOME: readonly (string | undefined)[] = [
   Routes.HomePage,
 ];
 
-/** A sign-in from the welcome page: the home's landing page is asked for before the home mounts. */
+/**
+ * A sign-in from the welcome page: the home's landing page is asked for before the home mounts,
+ * and the pictures of its first tiles as soon as it answers.
+ */
 export function* askLandingAhead({ token }: ActionOf<typeof UserActions.fetchUserSuccess>) {
   const navigation = yield* fromContext('navigation');
   if (!token || !LEADS_HOME.includes(navigation.customStackNavigation.getCurrentRoute())) return;
   const homeService = yield* fromContext('homeService');
-  homeService.askAhead(token);
+  const result = yield* call(homeService.askAhead, token);
+  if (!result.ok || result.status !== 200) return;
+  yield* prefetchFirstTiles(landingContent(result.data.modules));
 }
 
 export const homeWorkflows: WorkflowTable = {
