@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type View } from 'react-native';
+import { StyleSheet, TouchableOpacity, type View } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
+import { Picture } from '@/components/Picture';
 import { wideVideoRatio } from '@/config/appConstants';
 import type { LandingTitle } from '@/records/landing';
 import type { Theme } from '@/theme/Theme';
@@ -35,8 +36,8 @@ export function PhoneTitleTile({ title, onOpenShow, ref }: PhoneTitleTileProps) 
         if (title.is_playable === true) onOpenShow(title);
       }}
     >
-      <Image source={{ uri: placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Picture uri={placeholder} />
+      <Picture uri={image} />
     </TouchableOpacity>
   );
 }
