@@ -160,13 +160,51 @@ async function headerOnDemand(context: Rolldown.PluginContext, code: string, id:
   return { code: code.replace(ELEMENTS_IMPORT, replacement) };
 }
 
+// `StyleSheet.create` compiles each style into CSS rules and inserts them at once, so every module
+// that declares styles pays for all of them as it loads, drawn or not. Here a created style is
+// compiled the first time it is drawn, to the same rules; until then it is only remembered.
+const STYLE_SHEET =
+  /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLE_SHEET_EDITS: [RegExp, string][] = [
+  [
+    /^var staticStyleMap = new WeakMap\(\);$/m,
+    'var staticStyleMap = new WeakMap();\nvar stylesToCompile = new WeakSet();',
+  ],
+  [
+    /^( +)var compiledStyle = staticStyleMap\.get\(style\);$/m,
+    `$1var compiledStyle = staticStyleMap.get(style);
+$1if (compiledStyle == null && stylesToCompile.has(style)) {
+$1  stylesToCompile.delete(style);
+$1  compiledStyle = compileAndInsertAtomic(style);
+$1  staticStyleMap.set(style, compiledStyle);
+$1}`,
+  ],
+  [
+    /^( +)compiledStyles = compileAndInsertAtomic\(styleObj\);$/m,
+    '$1stylesToCompile.add(styleObj);\n$1return;',
+  ],
+];
+
+function stylesCompiledWhenDrawn(code: string, id: string) {
+  if (!STYLE_SHEET.test(id)) return null;
+  let replaced = code;
+  for (const [pattern, replacement] of STYLE_SHEET_EDITS) {
+    const next = replaced.replace(pattern, replacement);
+    // A changed library fails the build rather than silently compiling some styles twice.
+    if (next === replaced) throw new Error(`react-native-web's StyleSheet changed: ${pattern}`);
+    replaced = next;
+  }
+  return { code: replaced };
+}
+
 function fixLibraries(code: string, id: string) {
   return (
     importScreensInBottomTabs(code, id) ??
     safeAreaFromDeviceFrame(code, id) ??
     animatedWithoutLists(code, id) ??
     elementsWithoutIconList(code, id) ??
-    navigatorsWithoutStaticConfiguration(code, id)
+    navigatorsWithoutStaticConfiguration(code, id) ??
+    stylesCompiledWhenDrawn(code, id)
   );
 }
 

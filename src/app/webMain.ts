@@ -2,6 +2,8 @@
 // /config.js, and the store starts restoring while the first page's code arrives.
 import { resolveAppConfig } from '@/config/appConfig';
 import { bootWebApp } from '@/platform/web/bootWebApp';
+import { whenIdle } from '@/utils/whenIdle';
+import { laterWorkflowCode } from '@/workflows/bindings';
 import { type AppServices, createAppServices } from './createAppServices';
 import { loadFirstPageCode } from './loadFirstPageCode';
 import { runApp } from './registerApp';
@@ -21,6 +23,12 @@ bootWebApp((platform, root) => {
   let stop: (() => void) | undefined;
   loadFirstPageCode(platform.device.profile).then(() => {
     if (!ended) stop = runApp(root, { platform, services });
+    // Once the first page is up; an action needing it sooner fetches it itself.
+    whenIdle(() => {
+      laterWorkflowCode.load().catch((error: unknown) => {
+        platform.logger.warn('the later workflows could not be fetched', error);
+      });
+    });
   });
   return () => {
     ended = true;

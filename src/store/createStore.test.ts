@@ -8,8 +8,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNavigationService } from '@/navigation/navigationService';
 import type { TopLevelNavigator } from '@/navigation/topLevelNavigator';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
+import { onDemand } from '@/utils/onDemand';
 import type { WorkflowTable } from '@/workflows/bindings';
 import { fromContext, type WorkflowContext } from '@/workflows/context';
+import { onDemandBindings } from '@/workflows/onDemandBindings';
 import { INITIAL_STATE as COMMON_INITIAL, CommonActions, reducer as common } from './common';
 import { type AppStoreOptions, createAppStore } from './createStore';
 
@@ -148,6 +150,66 @@ describe('workflow bindings', () => {
     const errors = platform.logger.lines.filter((line) => line.level === 'error');
     expect(errors).toHaveLength(1);
     expect(errors[0]?.text).toContain('unexpected shape');
+  });
+});
+
+describe('workflows fetched on demand', () => {
+  // FETCH answers with the id it was given; OTHER says it ran.
+  const fetched: WorkflowTable = {
+    *FETCH(action: Action & { id: string }) {
+      yield* put({ type: 'RECEIVED', source: action.id, value: 'done' });
+    },
+    *OTHER() {
+      yield* put({ type: 'RECEIVED', source: 'other', value: 'done' });
+    },
+  };
+
+  it('runs the actions that came before the code, the latest of each type, once it arrives', async () => {
+    const code = deferred<WorkflowTable>();
+    let fetches = 0;
+    const later = onDemand(() => {
+      fetches++;
+      return code.promise;
+    });
+    const { store, ready } = startRun({ bindings: onDemandBindings(['FETCH', 'OTHER'], later) });
+    await ready;
+
+    store.dispatch({ type: 'FETCH', id: 'first' });
+    store.dispatch({ type: 'OTHER' });
+    store.dispatch({ type: 'FETCH', id: 'second' });
+    await settle();
+    expect(store.getState().received).toEqual([]);
+
+    code.resolve(fetched);
+    await settle();
+    expect([...store.getState().received].sort()).toEqual(['other:done', 'second:done']);
+
+    // Once there, a run acts before the dispatch returns, as a binding of the entry would.
+    store.dispatch({ type: 'FETCH', id: 'third' });
+    expect(store.getState().received).toContain('third:done');
+    expect(fetches).toBe(1);
+  });
+
+  it('fails the run whose fetch failed and fetches again at the next action', async () => {
+    let fetches = 0;
+    const later = onDemand(async () => {
+      fetches++;
+      if (fetches === 1) throw new Error('chunk unreachable');
+      return fetched;
+    });
+    const { store, platform, ready } = startRun({ bindings: onDemandBindings(['FETCH'], later) });
+    await ready;
+
+    store.dispatch({ type: 'FETCH', id: 'lost' });
+    await settle();
+    const errors = platform.logger.lines.filter((line) => line.level === 'error');
+    expect(errors.map((line) => line.text).join('\n')).toContain('workflow for FETCH failed');
+    expect(store.getState().received).toEqual([]);
+
+    store.dispatch({ type: 'FETCH', id: 'again' });
+    await settle();
+    expect(store.getState().received).toEqual(['again:done']);
+    expect(fetches).toBe(2);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
-import { all, call, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, take } from 'redux-saga/effects';
 import type { Logger } from '@/platform/types';
 import type { Workflow, WorkflowTable } from '@/workflows/bindings';
 
@@ -16,13 +17,24 @@ function guarded(type: string, workflow: Workflow, logger: Logger) {
   };
 }
 
-/** Installs every binding at once, each latest-wins: a new action cancels the run of its type. */
+/**
+ * Every binding at once, each latest-wins: a new action cancels the run of its type. One loop
+ * takes every bound type (as many `takeLatest`s would, without starting one task per binding).
+ */
 export function rootWorkflow(bindings: WorkflowTable, logger: Logger) {
+  const runners = new Map(
+    Object.entries(bindings).map(([type, workflow]) => [type, guarded(type, workflow, logger)]),
+  );
+  const bound = (action: Action) => runners.has(action.type);
   return function* root() {
-    yield all(
-      Object.entries(bindings).map(([type, workflow]) =>
-        takeLatest(type, guarded(type, workflow, logger)),
-      ),
-    );
+    const runs = new Map<string, Task>();
+    for (;;) {
+      const action: Action = yield take(bound);
+      const runner = runners.get(action.type);
+      if (!runner) continue;
+      const previous = runs.get(action.type);
+      if (previous) yield cancel(previous);
+      runs.set(action.type, yield fork(runner, action));
+    }
   };
 }

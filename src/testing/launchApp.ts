@@ -7,6 +7,7 @@ import type { AppConfig } from '@/config/appConfig';
 import { createNodePlatform } from '@/platform/node/nodePlatform';
 import type { DeviceKind } from '@/platform/types';
 import { loadTextSummaries } from '@/services/loadTextSummaries';
+import { laterWorkflowCode } from '@/workflows/bindings';
 import { countingHttp } from './countingHttp';
 
 export interface LaunchOptions {
@@ -44,9 +45,9 @@ export async function launchApp(config: AppConfig, options: LaunchOptions = {}) 
     reset: (name) => navigated.push(`reset ${name}`),
     goBack: () => navigated.push('goBack'),
   });
-  // Show workflows wait on this code as well as on their requests, and a run counts only requests
-  // as pending: fetched first, it cannot keep a workflow going after a run looks settled.
-  await Promise.all([app.ready, loadTextSummaries()]);
+  // Workflows wait on this code as well as on their requests, and a run counts only requests as
+  // pending: fetched first, it cannot keep a workflow going after a run looks settled.
+  await Promise.all([app.ready, loadTextSummaries(), laterWorkflowCode.load()]);
   return {
     ...app,
     platform,
