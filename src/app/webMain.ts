@@ -7,6 +7,9 @@ import { laterWorkflowCode } from '@/workflows/bindings';
 import { type AppServices, createAppServices } from './createAppServices';
 import { loadFirstPageCode } from './loadFirstPageCode';
 import { runApp } from './registerApp';
+import { whenConnected } from './whenConnected';
+
+const LATER_CODE_QUIET_MS = 1000;
 
 declare global {
   interface Window {
@@ -23,12 +26,17 @@ bootWebApp((platform, root) => {
   let stop: (() => void) | undefined;
   loadFirstPageCode(platform.device.profile).then(() => {
     if (!ended) stop = runApp(root, { platform, services });
-    // Once the first page is up; an action needing it sooner fetches it itself.
-    whenIdle(() => {
-      laterWorkflowCode.load().catch((error: unknown) => {
-        platform.logger.warn('the later workflows could not be fetched', error);
-      });
-    });
+    // Once the first page has had its first keys, and not while offline (an action needing the
+    // code sooner fetches it itself).
+    whenIdle(
+      () =>
+        whenConnected(platform.connectivity, () => {
+          laterWorkflowCode.load().catch((error: unknown) => {
+            platform.logger.warn('the later workflows could not be fetched', error);
+          });
+        }),
+      LATER_CODE_QUIET_MS,
+    );
   });
   return () => {
     ended = true;

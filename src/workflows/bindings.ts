@@ -7,7 +7,7 @@ import { SupportTypes } from '@/store/support';
 import { VideoTypes } from '@/store/video';
 import { WatchingTypes } from '@/store/watching';
 import { onDemand } from '@/utils/onDemand';
-import { authWorkflows } from './auth';
+import { authWorkflows, fetchUser } from './auth';
 import { onDemandBindings } from './onDemandBindings';
 
 /** A workflow started with the action that triggered it. */
@@ -48,11 +48,19 @@ export const LATER_WORKFLOW_TYPES: readonly string[] = [
   WatchingTypes.RESUME_WATCHING,
 ];
 
+// A sign-in is what the later workflows follow: their code is asked for beside its request. A
+// failure is fetched again, and reported, by the run that needs the code.
+function* signInFetchingLaterCode(action: Parameters<typeof fetchUser>[0]) {
+  laterWorkflowCode.load().catch(() => undefined);
+  yield* fetchUser(action);
+}
+
 /**
  * Every binding of the application: the start-up and sign-in workflows come with the entry, the
  * others once fetched.
  */
 export const bindings: WorkflowTable = {
   ...authWorkflows,
+  [UserTypes.FETCH_USER]: signInFetchingLaterCode,
   ...onDemandBindings(LATER_WORKFLOW_TYPES, laterWorkflowCode),
 };
