@@ -7,11 +7,12 @@ import type { DeviceKind } from '@/platform/types';
 import { UserActions, UserTypes } from '@/store/auth';
 import { INITIAL_STATE as COMMON } from '@/store/common';
 import { renderEntryScreen, TEST_CONFIG } from '@/testing/renderEntryScreen';
+import { environmentChooserCode } from './environmentChooserCode';
 import { WelcomeLayout } from './WelcomeLayout';
 import { WelcomeScreen } from './WelcomeScreen';
 
-// The layouts are fetched on demand; fetched ahead, they are drawn at once.
-beforeAll(() => WelcomeLayout.preload());
+// The layouts and the chooser are fetched on demand; fetched ahead, they are drawn at once.
+beforeAll(() => Promise.all([WelcomeLayout.preload(), environmentChooserCode.load()]));
 
 const ERROR_LINE = 'Please enter a valid entry';
 

@@ -1,24 +1,40 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LazyBoundary } from '@/app/LazyBoundary';
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
 import { accessCodeFieldProps } from './accessCodeFieldProps';
-import { EnvironmentChooserModal } from './EnvironmentChooserModal';
+import type { EnvironmentChooserModalProps } from './EnvironmentChooserModal';
+import { environmentChooserCode } from './environmentChooserCode';
 import { guildMemberTexts } from './guildMemberTexts';
 import type { GuildMemberFormModel } from './useGuildMemberForm';
 
+function EnvironmentChooser(props: EnvironmentChooserModalProps) {
+  const EnvironmentChooserModal = environmentChooserCode.read();
+  return <EnvironmentChooserModal {...props} />;
+}
+
 export function PhoneGuildMemberForm({ form }: { form: GuildMemberFormModel }) {
   const styles = useThemedStyles(createStyles);
+  // Drawn from its first opening on, so that it can slide away when closed.
+  const [chooserOpened, setChooserOpened] = useState(form.isOpenModal);
+  if (form.isOpenModal && !chooserOpened) setChooserOpened(true);
   return (
     <View style={styles.form}>
-      <EnvironmentChooserModal
-        visible={form.isOpenModal}
-        selectedAPI={form.selectedAPI}
-        onCheck={form.handleCheckAPI}
-        onClose={form.handleCloseModal}
-      />
+      {chooserOpened ? (
+        // Its code not arriving leaves the page as it is.
+        <LazyBoundary fallback={null} failed={false}>
+          <EnvironmentChooser
+            visible={form.isOpenModal}
+            selectedAPI={form.selectedAPI}
+            onCheck={form.handleCheckAPI}
+            onClose={form.handleCloseModal}
+          />
+        </LazyBoundary>
+      ) : null}
       <Text style={styles.title}>{guildMemberTexts.title}</Text>
       {/* A hidden corner for the studio's testers: touch alone finds it, the keyboard passes by. */}
       <Pressable
