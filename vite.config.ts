@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { bundleClassicScript } from './config/classicScript';
+import { compileHints } from './config/compileHints';
 import { firstPageChunk } from './config/firstPageChunk';
 import { firstPageHints } from './config/firstPageHints';
 import { pageStartScript } from './config/pageStartScript';
@@ -79,6 +80,7 @@ export default defineConfig({
     react(),
     serviceWorker(),
     firstPageHints(),
+    compileHints(),
     pageStartScript('app.html', path('./src/platform/web/secureDatabaseAtStart.ts')),
   ],
   resolve: { alias },
