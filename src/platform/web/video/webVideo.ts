@@ -1,9 +1,24 @@
 import type { Logger, Unsubscribe, Video } from '../../types';
 import { applyCaptionStyle } from './captionStyleSheet';
 import { loadHls } from './loadHls';
+import { playerOnDemand } from './playerOnDemand';
 import { createPreparedStreams } from './preparedStreams';
+import { sharedImport } from './sharedImport';
 import { createWebFullscreen } from './webFullscreen';
-import { createWebVideoPlayer } from './webVideoPlayer';
+
+type PlayerCode = typeof import('./webVideoPlayer');
+
+/** The player's own code, fetched with the first playback's preparation or player. */
+function playerCode() {
+  let fetched: PlayerCode | undefined;
+  const fetch = sharedImport(() =>
+    import('./webVideoPlayer').then((module) => {
+      fetched = module;
+      return module;
+    }),
+  );
+  return { current: () => fetched, load: fetch };
+}
 
 export interface WebVideo extends Video {
   isFullscreen(): boolean;
@@ -15,8 +30,10 @@ export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger)
   const fullscreen = createWebFullscreen(win.document, screen, logger);
   const pageOrigin = win.location.origin;
   const prepared = createPreparedStreams(pageOrigin);
+  const player = playerCode();
   return {
     prepare(source) {
+      player.load().catch(() => undefined);
       // A failure is forgotten by the loader; the player's own load reports it.
       loadHls().then(
         (module) => {
@@ -29,13 +46,19 @@ export function createWebVideo(win: Window, screen: HTMLElement, logger: Logger)
     createPlayer(surface, events) {
       if (!(surface instanceof HTMLVideoElement))
         throw new TypeError('A web player needs a <video> element');
-      return createWebVideoPlayer(surface, events, {
-        loadHls,
-        fullscreen,
+      return playerOnDemand(
+        player,
+        ({ createWebVideoPlayer }) =>
+          createWebVideoPlayer(surface, events, {
+            loadHls,
+            fullscreen,
+            logger,
+            pageOrigin,
+            takePrepared: prepared.take,
+          }),
+        events,
         logger,
-        pageOrigin,
-        takePrepared: prepared.take,
-      });
+      );
     },
     isFullscreen: fullscreen.isActive,
     onFullscreenChange: fullscreen.onChange,
