@@ -26,7 +26,7 @@ bootWebApp((platform, root) => {
   let stop: (() => void) | undefined;
   loadFirstPageCode(platform.device.profile).then(() => {
     if (!ended) stop = runApp(root, { platform, services });
-    // Once the first page has had its first keys, and not while offline (an action needing the
+    // Once the first page has had its first keys, and not while offline (whatever needs this
     // code sooner fetches it itself).
     whenIdle(
       () =>
@@ -34,6 +34,7 @@ bootWebApp((platform, root) => {
           laterWorkflowCode.load().catch((error: unknown) => {
             platform.logger.warn('the later workflows could not be fetched', error);
           });
+          platform.cast?.load();
         }),
       LATER_CODE_QUIET_MS,
     );

@@ -1,5 +1,4 @@
 import { deviceProfile } from '../deviceProfile';
-import type { Platform } from '../types';
 import { drawDeviceBar } from './deviceFrame/deviceBar';
 import { createDeviceFrame } from './deviceFrame/deviceFrame';
 import { deviceKindFromSearch } from './deviceKindFromSearch';
@@ -9,7 +8,7 @@ import { createWebPlatform, type WebPlatform } from './webPlatform';
 import { createWebScreen } from './webScreen';
 
 /** Draws the application into `root`; what it returns is called when the application ends. */
-export type RenderWebApp = (platform: Platform, root: HTMLElement) => (() => void) | undefined;
+export type RenderWebApp = (platform: WebPlatform, root: HTMLElement) => (() => void) | undefined;
 
 declare global {
   interface Window {

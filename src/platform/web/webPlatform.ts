@@ -1,9 +1,8 @@
-import { whenIdle } from '@/utils/whenIdle';
 import { deviceProfile } from '../deviceProfile';
 import type { DeviceKind, Logger, Platform } from '../types';
 import { createAlertHost } from './alertHost';
 import { createCacheFileStore } from './cacheFileStore';
-import { castOnDemand } from './cast/castOnDemand';
+import { type CastOnDemand, castOnDemand } from './cast/castOnDemand';
 import { createOpfsFileStore, opfsAvailable } from './opfsFileStore';
 import { createWebVideo, type WebVideo } from './video/webVideo';
 import { createWebAlerts } from './webAlerts';
@@ -29,6 +28,7 @@ export interface WebPlatform extends Platform {
   keepAwake: WebKeepAwake;
   screen: WebScreen;
   video: WebVideo;
+  cast?: CastOnDemand;
 }
 
 export interface WebPlatformOptions {
@@ -59,7 +59,8 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const alertHost = createAlertHost(options.alertLayer, logger);
   const connectivity = createWebConnectivity(win);
   const alerts = createWebAlerts(alertHost);
-  // A phone's cast sender comes once the first page is up: no page before sign-in casts.
+  // A phone's cast sender is fetched once the first page is up (see `load`): no page before
+  // sign-in casts.
   const cast = profile.isTV
     ? undefined
     : castOnDemand(
@@ -67,7 +68,6 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
           import('./cast/webCast').then(({ createWebCast }) => createWebCast(win, alerts, logger)),
         logger,
       );
-  if (cast) whenIdle(cast.load);
   const files = opfsAvailable(win.navigator)
     ? createOpfsFileStore(() => win.navigator.storage.getDirectory())
     : createCacheFileStore(win.caches, win.location.origin);
