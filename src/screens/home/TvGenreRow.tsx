@@ -58,12 +58,17 @@ export const TvGenreRow = memo(function TvGenreRow({
     }
   }, []);
 
+  // Where the row last set out to slide: a row already there (as at its first drawing) stays.
+  const target = useRef(0);
   const slideTo = useCallback(
     (index: number) => {
       focusedIndex.current = index;
+      const toValue = -scaledUnits(TILE_WIDTH + TILE_GAP) * index;
+      if (toValue === target.current) return;
+      target.current = toValue;
       shift.stopAnimation();
       Animated.timing(shift, {
-        toValue: -scaledUnits(TILE_WIDTH + TILE_GAP) * index,
+        toValue,
         duration: SHIFT_MS,
         easing: Easing.linear,
         useNativeDriver: false,
