@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import { AppBackground } from '@/components/AppBackground';
@@ -73,7 +73,20 @@ export function TvPage<State extends TvPageFocusState = TvPageFocusState>({
     },
     [history, route],
   );
+  // Drawn once: a page's content drawn again (its data arriving) leaves the background and the
+  // bar as they are.
   const Background = AppBackground[background];
+  const backdrop = useMemo(() => <Background />, [Background]);
+  const bar = useMemo(
+    () =>
+      navBarPage ? (
+        <>
+          <TvNavBar selectedPage={navBarPage} />
+          <TvNavBarGuide />
+        </>
+      ) : null,
+    [navBarPage],
+  );
 
   const back = useRef(onBack);
   useLayoutEffect(() => {
@@ -88,14 +101,9 @@ export function TvPage<State extends TvPageFocusState = TvPageFocusState>({
   return (
     <TvPageFocusContext.Provider value={focus}>
       <View style={styles.page}>
-        <Background />
+        {backdrop}
         <View style={[styles.margins, style]}>
-          {navBarPage ? (
-            <>
-              <TvNavBar selectedPage={navBarPage} />
-              <TvNavBarGuide />
-            </>
-          ) : null}
+          {bar}
           {children}
         </View>
       </View>

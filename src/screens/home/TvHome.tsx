@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ContentErrorLine } from '@/components/ContentErrorLine';
+import { Picture } from '@/components/Picture';
 import { TvPage } from '@/components/tv/TvPage';
 import { TV_NAV_PAGES } from '@/components/tv/tvNavPages';
 import { useTvPageFocus, useTvPageFocusStore } from '@/components/tv/useTvPageFocus';
@@ -34,7 +35,7 @@ const inContentOf = (state: TvHomeFocusState) => state.focusedBlock === 'content
 const titleInFocusOf = (state: TvHomeFocusState) => state.titleInFocus;
 
 /** The hero picture, or the focused title's panel while a tile has the focus. */
-function TvHomeBanner({
+const TvHomeBanner = memo(function TvHomeBanner({
   bannerSrc,
   heroBannerSrc,
 }: Pick<TvHomeProps, 'bannerSrc' | 'heroBannerSrc'>) {
@@ -46,11 +47,13 @@ function TvHomeBanner({
       {inContent ? (
         <TvTitleInfoPanel title={titleInFocus} bannerSrc={bannerSrc} />
       ) : (
-        <Image source={{ uri: heroBannerSrc }} style={styles.hero} resizeMode="cover" />
+        <View style={styles.hero}>
+          <Picture uri={heroBannerSrc} />
+        </View>
       )}
     </View>
   );
-}
+});
 
 /** The rows, scrolled on arrival to the tile of the show the viewer came back from. */
 function TvHomeRows({

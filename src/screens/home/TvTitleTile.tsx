@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '@/components/Picture';
 import { useTvPageFocus } from '@/components/tv/useTvPageFocus';
 import { Focusable } from '@/platform/focus/Focusable';
 import type { LandingTitle } from '@/records/landing';
@@ -69,11 +70,9 @@ export const TvTitleTile = memo(function TvTitleTile({
             <TileFocusFrame />
           </View>
         ) : null}
-        <Image
-          source={{ uri: title.images?.image }}
-          style={drawnFocused ? [styles.image, styles.grown] : styles.image}
-          resizeMode="cover"
-        />
+        <View style={drawnFocused ? [styles.image, styles.grown] : styles.image}>
+          {title.images?.image ? <Picture uri={title.images.image} /> : null}
+        </View>
       </View>
     </Focusable>
   );
