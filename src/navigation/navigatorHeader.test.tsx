@@ -2,10 +2,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 // The app's pages show no navigator header, so the build fetches the header's code only when a
 // page shows one; a page that does still gets its header, title and back button.
@@ -13,6 +13,10 @@ const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 const page = () => <Text>content</Text>;
+
+// Unmounted after each test: the tab view's transition timer would otherwise fire after the
+// document is gone.
+afterEach(cleanup);
 
 describe('a navigator page with a header', () => {
   it('draws the stack header with its title and back button once its code has come', async () => {
