@@ -278,6 +278,43 @@ describe('phone home', () => {
     expect(await screen.getByTestId('HomePage').count()).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it('turns the hero spinner clockwise once every 1.5 seconds, evenly and without end, while the landing page is on its way', async () => {
+    const dev = devControls(session.server.origin);
+    await dev.fault({ method: 'GET', path: '/modules/placement/landing-page/', delayMs: 3000 });
+    try {
+      const { screen } = await openHome('android-phone');
+      const spinner = screen.getByTestId('HomePage').getByTestId('loader-spinner');
+      await spinner.waitFor();
+      const turning = await spinner.evaluate((node) =>
+        node.getAnimations().map((animation) => {
+          const effect = animation.effect as KeyframeEffect | null;
+          const { duration, iterations, easing } = effect?.getTiming() ?? {};
+          return {
+            duration,
+            iterations,
+            easing,
+            playState: animation.playState,
+            turns: (effect?.getKeyframes() ?? []).map((frame) => [frame.offset, frame.transform]),
+          };
+        }),
+      );
+      expect(turning).toEqual([
+        {
+          duration: 1500,
+          iterations: Number.POSITIVE_INFINITY,
+          easing: 'linear',
+          playState: 'running',
+          turns: [
+            [0, 'rotate(0deg)'],
+            [1, 'rotate(360deg)'],
+          ],
+        },
+      ]);
+    } finally {
+      await dev.clearFaults();
+    }
+  });
 });
 
 describe('a landing page that failed', () => {

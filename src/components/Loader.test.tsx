@@ -1,15 +1,9 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Routes } from '@/navigation/routes';
 import type { DeviceKind } from '@/platform/types';
 import { renderOnDevice } from '@/testing/renderOnDevice';
 import { Loader, type LoaderProps } from './Loader';
-
-// react-native-web makes every animation instant while NODE_ENV is "test"; the spinner is timed.
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
 
 const CONTENT_ERROR = {
   title: 'Error',
@@ -29,10 +23,6 @@ function drawLoader(props: LoaderProps, kind: DeviceKind = 'android-tv') {
 }
 
 describe('Loader', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it('raises the content-error alert at once when first drawn with isError', () => {
     expect(drawLoader({ isError: true }).alerts()).toEqual([CONTENT_ERROR]);
   });
@@ -76,22 +66,4 @@ describe('Loader', () => {
       expect(navigation.customStackNavigation.getRouteStack()).toEqual(history);
     },
   );
-
-  it('turns the spinner clockwise once every 1.5 seconds, evenly, and again after each turn', () => {
-    vi.useFakeTimers();
-    drawLoader({ isError: false });
-    const angle = () =>
-      Number(
-        /rotate\(([\d.]+)deg\)/.exec(screen.getByTestId('loader-spinner').style.transform)?.[1],
-      );
-    // Animation frames come every 16 ms, so allow a couple of frames of lag.
-    for (const [elapsed, degrees] of [
-      [375, 90],
-      [750, 270],
-      [750, 90],
-    ] as const) {
-      act(() => vi.advanceTimersByTime(elapsed));
-      expect(Math.abs(angle() - degrees)).toBeLessThan(10);
-    }
-  });
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { usePlatform } from '@/app/PlatformContext';
 import type { RouteName } from '@/navigation/routes';
 import { CANCEL_BUTTON_TEXT, CONTENT_ERROR_MESSAGE, ERROR_TITLE } from './alertTexts';
@@ -16,23 +16,8 @@ export interface LoaderProps {
 
 function LoaderView({ isError = false, backPage }: LoaderProps) {
   const { platform, navigation } = usePlatform();
-  const rotation = useRef(new Animated.Value(0)).current;
   // Set while the alert for the current error is up, so a replayed effect does not raise it twice.
   const alertRaised = useRef(false);
-
-  useEffect(() => {
-    rotation.setValue(0);
-    const spin = Animated.loop(
-      Animated.timing(rotation, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [rotation]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of isError raises the alert
   useEffect(() => {
@@ -51,19 +36,30 @@ function LoaderView({ isError = false, backPage }: LoaderProps) {
     ]);
   }, [isError]);
 
-  const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View style={styles.fill}>
-      <Animated.View testID="loader-spinner" style={{ transform: [{ rotate }] }}>
+    <View style={styles.fill}>
+      <View testID="loader-spinner" style={styles.turning}>
         <SpinnerImage />
-      </Animated.View>
-    </Animated.View>
+      </View>
+    </View>
   );
 }
 
 /** The waiting spinner, and the content-error alert while `isError`; redrawn only when `isError` changes. */
 export const Loader = memo(LoaderView, (previous, next) => previous.isError === next.isError);
 
+// The browser turns the spinner itself: no script runs per frame while it shows.
+const turning = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: `${TURN_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // react-native-web's animation styles are not in React Native's types.
+  turning: turning as ViewStyle,
 });
