@@ -9,44 +9,21 @@ import { scrollIntoScrollAreas } from './scrollIntoScrollAreas';
 
 const FOCUSED_ATTRIBUTE = 'data-focused';
 
-const NO_BOX = { left: 0, top: 0, width: 0, height: 0 };
-
-/**
- * Where `node` is on the screen, measured when first read. The engine asks for the layout of
- * every focusable as it registers, but reads it only when a move or a first focus weighs it, and
- * measures again before; measuring at once would lay out the page at every drawing of a page.
- */
 function measure(node: HTMLElement | null): FocusableComponentLayout {
-  let box: Pick<DOMRect, 'left' | 'top' | 'width' | 'height'> | undefined;
-  const read = () => {
-    box ??= node?.getBoundingClientRect() ?? NO_BOX;
-    return box;
-  };
+  const rect = node?.getBoundingClientRect();
+  const left = rect?.left ?? 0;
+  const top = rect?.top ?? 0;
+  const width = rect?.width ?? 0;
+  const height = rect?.height ?? 0;
   return {
-    get left() {
-      return read().left;
-    },
-    get top() {
-      return read().top;
-    },
-    get width() {
-      return read().width;
-    },
-    get height() {
-      return read().height;
-    },
-    get right() {
-      return read().left + read().width;
-    },
-    get bottom() {
-      return read().top + read().height;
-    },
-    get x() {
-      return read().left;
-    },
-    get y() {
-      return read().top;
-    },
+    left,
+    top,
+    width,
+    height,
+    right: left + width,
+    bottom: top + height,
+    x: left,
+    y: top,
     node: node as HTMLElement,
   };
 }
