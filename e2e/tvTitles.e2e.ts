@@ -299,6 +299,8 @@ describe.each(['android-tv', 'tvos'] as const)(
       await screen.getByTestId('ShowDetail').waitFor();
       await screen.getByTestId('ShowDetail').getByText('2023', { exact: true }).waitFor();
       await expect.poll(() => focused(page)).toBe('Watch');
+      // The trailer's tile joins the row once the trailer's own request answers.
+      await screen.getByLabel('Watch Trailer', { exact: true }).waitFor();
       await press(page, 'ArrowRight', 'Watch Trailer');
       await page.keyboard.press('Enter');
       await screen.getByTestId('TrailerPlayerPage').waitFor();
@@ -359,7 +361,8 @@ describe.each(['android-tv', 'tvos'] as const)(
       const { page, screen } = opened;
       await openShow(opened, 'Harrowmere');
       await expect.poll(() => focused(page, 'data-testid')).toBe('show-code-field');
-      // Right from the field goes along the row of tiles.
+      // Right from the field goes along the row of tiles, the trailer's once its request answers.
+      await screen.getByLabel('Watch Trailer', { exact: true }).waitFor();
       await press(page, 'ArrowRight', 'Watch Trailer');
       await press(page, 'ArrowRight', 'Short Cuts');
       await page.keyboard.press('Enter');
