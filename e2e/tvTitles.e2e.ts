@@ -103,6 +103,8 @@ async function openHome(kind: TvKind, signedIn: boolean, code = CODE): Promise<O
   }
   await opened.screen.getByTestId('HomePage').waitFor();
   await expect.poll(() => focused(page)).toBe('Home');
+  // The rows come with the landing page's answer, after the bar has taken the focus.
+  await opened.screen.getByLabel('The Lantern Keepers', { exact: true }).first().waitFor();
   return opened;
 }
 
