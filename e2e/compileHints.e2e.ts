@@ -14,10 +14,10 @@ function recordScripts(page: Page): () => Promise<Map<string, boolean>> {
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
     if (!pathname.startsWith('/assets/') || !pathname.endsWith('.js')) return;
-    scripts.set(
-      pathname,
-      response.text().then((code) => code.startsWith(COMPILE_HINT)),
-    );
+    const hinted = response.text().then((code) => code.startsWith(COMPILE_HINT));
+    // A script still arriving when the context closes is never read: its body is gone with it.
+    hinted.catch(() => undefined);
+    scripts.set(pathname, hinted);
   });
   return async () =>
     new Map(
