@@ -20,6 +20,7 @@ import type { AppServer } from '../../e2e/appServer';
 import { AppRoot } from './AppRoot';
 import { type AppServices, createAppServices } from './createAppServices';
 import { deviceLayouts } from './deviceLayouts';
+import { runApp } from './registerApp';
 import { splashScreenCode } from './splashScreenCode';
 
 let backend: AppServer;
@@ -288,5 +289,42 @@ describe.each([
     expect(screen.getByText(indication)).toBeTruthy();
     act(() => app.platform.connectivity.fire(true));
     expect(screen.queryByText(indication)).toBeNull();
+  });
+});
+
+describe.each<DeviceKind>(['android-phone', 'android-tv'])('%s run in a page', (kind) => {
+  it('draws the first page and starts the start-up routing before the run call returns', async () => {
+    const dataDirectory = mkdtempSync(join(tmpdir(), 'stavelin-app-'));
+    const platform = createNodePlatform({ kind, dataDirectory });
+    const startups: Action[] = [];
+    const services = createAppServices(
+      platform,
+      resolveAppConfig({ configURLPROD: `${backend.origin}/api/v1` }),
+      {
+        middleware: [
+          () => (next) => (action) => {
+            if ((action as Action).type === StartupTypes.STARTUP) startups.push(action as Action);
+            return next(action);
+          },
+        ],
+      },
+    );
+    runs.push({
+      dataDirectory,
+      persistor: services.persistor,
+      secretsFlushed: services.secretsFlushed,
+    });
+    await services.ready;
+    const root = document.createElement('div');
+    document.body.append(root);
+    const stop = runApp(root, { platform, services });
+    try {
+      expect(root.querySelector(`[data-testid="${Routes.WelcomePage}"]`)).not.toBeNull();
+      expect(root.querySelector(`[data-testid="${Routes.SplashScreen}"]`)).toBeNull();
+      expect(startups).toEqual([{ type: StartupTypes.STARTUP, initialArgument: undefined }]);
+    } finally {
+      act(() => stop());
+      root.remove();
+    }
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { FocusRoot } from '@/platform/focus/FocusRoot';
 import type { Platform } from '@/platform/types';
 import { BASE_FOLDER, STATIC_SERVER_PORT } from '@/playback/hlsConstants';
@@ -14,6 +13,7 @@ import { LazyBoundary } from './LazyBoundary';
 import { LazySplashScreen } from './LazySplashScreen';
 import { PlatformContext, type PlatformContextValue } from './PlatformContext';
 import { RootShell } from './RootShell';
+import { StoredStateGate } from './StoredStateGate';
 
 export interface AppRootProps {
   platform: Platform;
@@ -56,10 +56,10 @@ export function AppRoot({ platform, services }: AppRootProps) {
         <ThemeContext.Provider value={theme}>
           <LazyBoundary fallback={<LazySplashScreen />}>
             <FocusRoot platform={platform}>
-              <PersistGate persistor={persistor} loading={<LazySplashScreen />}>
+              <StoredStateGate persistor={persistor} loading={<LazySplashScreen />}>
                 <CaptionStyleSync />
                 <RootShell navigation={navigation} />
-              </PersistGate>
+              </StoredStateGate>
             </FocusRoot>
           </LazyBoundary>
         </ThemeContext.Provider>
