@@ -15,6 +15,7 @@ export const { Types: UserTypes, Actions: UserActions } = createActionGroup<{
   fetchUserLoading: Record<never, never>;
   fetchUserSuccess: { guildId: string; token: string; userData: MemberRecord };
   fetchUserFailure: { errorMessage: string };
+  continueWithoutCode: Record<never, never>;
   refreshToken: { onSuccess: () => CallbackResult; onFailure: () => CallbackResult };
   refreshTokenSuccess: { token: string };
   resetUser: Record<never, never>;
@@ -31,6 +32,7 @@ export const { Types: UserTypes, Actions: UserActions } = createActionGroup<{
   fetchUserLoading: [],
   fetchUserSuccess: ['guildId', 'token', 'userData'],
   fetchUserFailure: ['errorMessage'],
+  continueWithoutCode: [],
   refreshToken: ['onSuccess', 'onFailure'],
   refreshTokenSuccess: ['token'],
   resetUser: [],

@@ -66,15 +66,31 @@ const digestOf = (code: string) =>
   createHash('sha256').update(`${config.analyticsLabelSalt}${code}`).digest('hex').slice(0, 16);
 
 describe('start-up routing', () => {
-  it('without a stored token sends nothing, empties the default header and opens WelcomePage', async () => {
-    const run = await launch(await freshDirectory());
-    const before = backend.requests('prod').length + backend.requests('int').length;
-    run.store.dispatch(StartupActions.startup());
-    await vi.waitFor(() => expect(run.navigated).toEqual([`reset ${Routes.WelcomePage}`]));
-    expect(backend.requests('prod').length + backend.requests('int').length).toBe(before);
-    expect(run.api.headers.Authorization).toBe('');
-    expect(run.auth()).toMatchObject({ isLoggedId: false, validationInProgress: false, token: '' });
-  });
+  // A copy signed out already is left as it is (the page drawn at launch need not be drawn
+  // again); flags a copy kept from an interrupted run are cleared.
+  it.each([
+    ['a signed-out copy', [], true],
+    ['a copy left during a token check', [UserActions.validateUserStart()], false],
+    ['a copy signed in without a token', [UserActions.validateUserSuccess()], false],
+  ])(
+    'without a stored token, %s: sends nothing, empties the default header and opens WelcomePage',
+    async (_name, left, kept) => {
+      const run = await launch(await freshDirectory());
+      for (const action of left) run.store.dispatch(action);
+      const auth = run.auth();
+      const before = backend.requests('prod').length + backend.requests('int').length;
+      run.store.dispatch(StartupActions.startup());
+      await vi.waitFor(() => expect(run.navigated).toEqual([`reset ${Routes.WelcomePage}`]));
+      expect(backend.requests('prod').length + backend.requests('int').length).toBe(before);
+      expect(run.api.headers.Authorization).toBe('');
+      expect(run.auth()).toMatchObject({
+        isLoggedId: false,
+        validationInProgress: false,
+        token: '',
+      });
+      expect(run.auth() === auth).toBe(kept);
+    },
+  );
 
   it('with an accepted stored token opens HomePage and fills the token slot only', async () => {
     const { dataDirectory, token } = await storedSignIn();

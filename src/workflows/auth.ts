@@ -6,7 +6,7 @@ import type { LoginAnswer } from '@/records/member';
 import { type ApiResult, DEFAULT_FAILURE_MESSAGE, isDotSegment } from '@/services/api';
 import type { ActionOf } from '@/store/actions';
 import { UserActions, UserTypes } from '@/store/auth';
-import { selectAuth, selectGuildId, selectIsLoggedIn, selectToken } from '@/store/selectors/auth';
+import { selectAuth, selectGuildId, selectIsLoggedIn } from '@/store/selectors/auth';
 import { selectShowId } from '@/store/selectors/shows';
 import { ShowsActions } from '@/store/shows';
 import type { RootState } from '@/store/sliceReducers';
@@ -73,9 +73,9 @@ export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.va
   const session = yield* fromContext('session');
   const navigation = yield* fromContext('navigation');
   const userService = yield* fromContext('userService');
-  yield* put(UserActions.validateUserStart());
-  const token = yield* select(selectToken);
+  const { token, isLoggedId, validationInProgress } = yield* select(selectAuth);
   if (token) {
+    yield* put(UserActions.validateUserStart());
     const answer = yield* call(userService.validateUser, token);
     const accepted = answer.ok && answer.data.success === true;
     // No answer at all (backend or network away) is no refusal: stay signed in on the stored
@@ -93,7 +93,9 @@ export function* validateUser({ isHomeRedirect }: ActionOf<typeof UserActions.va
     }
   }
   session.stopSending();
-  yield* put(UserActions.validateUserFailure());
+  // Without a token there is nothing to check: a copy that is signed out already stays as it is,
+  // so the page drawn at launch is not drawn again for a change that changes nothing.
+  if (token || isLoggedId || validationInProgress) yield* put(UserActions.validateUserFailure());
   navigation.navigateAndReset(Routes.WelcomePage);
 }
 
@@ -133,6 +135,12 @@ export function* fetchUser({ guildId, onSuccess }: ActionOf<typeof UserActions.f
   const user = answer.ok ? answer.data.user : undefined;
   yield* put(UserActions.fetchUserSuccess(guildId, value, user ?? {}));
   yield* dispatchReturned(onSuccess, showId ?? null);
+}
+
+/** A viewer going on without an access code: the home page, signed out. */
+export function* continueWithoutCode() {
+  const navigation = yield* fromContext('navigation');
+  navigation.navigateAndReset(Routes.HomePage);
 }
 
 export function* refreshToken({ onSuccess, onFailure }: ActionOf<typeof UserActions.refreshToken>) {
@@ -176,6 +184,7 @@ export const authWorkflows: WorkflowTable = {
   [StartupTypes.STARTUP]: startup,
   [UserTypes.VALIDATE_USER]: validateUser,
   [UserTypes.FETCH_USER]: fetchUser,
+  [UserTypes.CONTINUE_WITHOUT_CODE]: continueWithoutCode,
   [UserTypes.REFRESH_TOKEN]: refreshToken,
   [UserTypes.FETCH_API_DATA]: fetchAPIData,
   [UserTypes.RESET_USER]: resetUser,

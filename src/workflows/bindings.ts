@@ -7,7 +7,7 @@ import { SupportTypes } from '@/store/support';
 import { VideoTypes } from '@/store/video';
 import { WatchingTypes } from '@/store/watching';
 import { onDemand } from '@/utils/onDemand';
-import { authWorkflows, fetchUser } from './auth';
+import { authWorkflows, continueWithoutCode, fetchUser } from './auth';
 import { onDemandBindings } from './onDemandBindings';
 
 /** A workflow started with the action that triggered it. */
@@ -48,12 +48,16 @@ export const LATER_WORKFLOW_TYPES: readonly string[] = [
   WatchingTypes.RESUME_WATCHING,
 ];
 
-// A sign-in is what the later workflows follow: their code is asked for beside its request. A
-// failure is fetched again, and reported, by the run that needs the code.
-function* signInFetchingLaterCode(action: Parameters<typeof fetchUser>[0]) {
-  laterWorkflowCode.load().catch(() => undefined);
-  yield* fetchUser(action);
-}
+// Leaving the welcome page, by a sign-in or without a code, is what the later workflows follow:
+// their code is asked for beside that step. A failure is fetched again, and reported, by the run
+// that needs the code.
+const fetchingLaterCode = <Action, Yielded, Next>(
+  step: (action: Action) => Generator<Yielded, void, Next>,
+) =>
+  function* stepFetchingLaterCode(action: Action): Generator<Yielded, void, Next> {
+    laterWorkflowCode.load().catch(() => undefined);
+    yield* step(action);
+  };
 
 /**
  * Every binding of the application: the start-up and sign-in workflows come with the entry, the
@@ -61,6 +65,7 @@ function* signInFetchingLaterCode(action: Parameters<typeof fetchUser>[0]) {
  */
 export const bindings: WorkflowTable = {
   ...authWorkflows,
-  [UserTypes.FETCH_USER]: signInFetchingLaterCode,
+  [UserTypes.FETCH_USER]: fetchingLaterCode(fetchUser),
+  [UserTypes.CONTINUE_WITHOUT_CODE]: fetchingLaterCode(continueWithoutCode),
   ...onDemandBindings(LATER_WORKFLOW_TYPES, laterWorkflowCode),
 };

@@ -149,12 +149,11 @@ describe('GuildMemberForm links', () => {
     expect(screen.queryByText('Privacy Policy') !== null).toBe(shown);
   });
 
-  it('"Continue without code" resets navigation to the home page without signing in', () => {
+  it('"Continue without code" asks to go on without signing in', () => {
     const form = drawForm('android-phone');
     const before = form.actions.length;
     fireEvent.click(screen.getByText('Continue without code'));
-    expect(form.navigatorRequests).toEqual([['reset', Routes.HomePage, undefined]]);
-    expect(form.actions).toHaveLength(before);
+    expect(form.actions.slice(before)).toEqual([UserActions.continueWithoutCode()]);
   });
 });
 

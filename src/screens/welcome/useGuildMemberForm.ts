@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { usePlatform } from '@/app/PlatformContext';
 import { Routes } from '@/navigation/routes';
+import { UserActions } from '@/store/auth';
+import { useAppDispatch } from '@/store/hooks';
 import { type ApiName, apiEnvironment } from '../environment/apiEnvironments';
 import { useAppConfig } from '../environment/useAppConfig';
 import { guildMemberTexts } from './guildMemberTexts';
@@ -22,6 +24,7 @@ export function useGuildMemberForm({
   fetchUserErrorMessage,
 }: GuildMemberFormProps) {
   const { navigation } = usePlatform();
+  const dispatch = useAppDispatch();
   const config = useAppConfig();
   const [guildId, setGuildId] = useState('');
   const [focusedElementName, setFocusedElementName] = useState<FormElementName | ''>('');
@@ -46,7 +49,7 @@ export function useGuildMemberForm({
       setValidationErrorMessage('');
     },
     continueWithoutCode() {
-      navigation.navigateAndReset(Routes.HomePage);
+      dispatch(UserActions.continueWithoutCode());
     },
     requestCode() {
       navigation.navigate(Routes.RequestCodeScreen);
