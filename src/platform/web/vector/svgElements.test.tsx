@@ -79,7 +79,7 @@ const DRAWINGS: [string, (svg: Elements) => ComponentType][] = [
       ),
   ],
   [
-    'icons: a moved group of dots, a stroked path, a masked and labelled drawing',
+    'icons: a moved group of dots, a stroked path named for tests, a masked and labelled drawing',
     ({ default: Svg, Circle, Defs, G, Mask, Path, Rect, Text }) =>
       () => (
         <Svg width={24} height={22} viewBox="0 0 24 22" fill="none" accessibilityLabel="More">
@@ -87,6 +87,7 @@ const DRAWINGS: [string, (svg: Elements) => ComponentType][] = [
             <Circle cx={3} cy={3} r={3} fill="#FFF" opacity={0.4} />
           </G>
           <Path
+            testID="arrow"
             d="M16 8.5 10.5 14 16 19.5"
             stroke="#FFFFFF"
             strokeWidth={2}

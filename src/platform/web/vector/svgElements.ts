@@ -4,7 +4,7 @@
 // mixin are most of its size and serve props the app does not use. The build resolves
 // `react-native-svg` to this module: the same elements, drawn the same way, for props written as
 // SVG writes them (transforms as SVG text, no touch handlers).
-import type { ReactElement } from 'react';
+import { createElement as createPlainElement, type ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 
 type CreateElement = (tag: string, props: object) => ReactElement;
@@ -59,11 +59,38 @@ function drawVector(
   if (transform) props.transform = transform;
   if (gradientTransform) props.gradientTransform = gradientTransform;
   if (patternTransform) props.patternTransform = patternTransform;
+  if (attributes.href != null) props.href = addressOf(attributes.href);
+  // With nothing for react-native-web to turn into its web form (a style, fonts, a press, its
+  // own props), the element it would make is the plain one with these attributes.
+  if (
+    !style &&
+    !onPress &&
+    Object.keys(fonts).length === 0 &&
+    !Object.keys(attributes).some(isViewProp)
+  ) {
+    // The factory writes the id after the other attributes.
+    const { id, ...rest } = props;
+    return createPlainElement(tag, id === undefined ? rest : { ...rest, id });
+  }
   props.style = style ? [style, fonts] : fonts;
   props.onClick = onPress;
-  if (attributes.href != null) props.href = addressOf(attributes.href);
   return createElement(tag, props);
 }
+
+// What react-native-web's element factory reads itself instead of handing it on.
+const VIEW_PROPS = new Set([
+  'dataSet',
+  'dir',
+  'focusable',
+  'lang',
+  'nativeID',
+  'pointerEvents',
+  'role',
+  'tabIndex',
+  'testID',
+]);
+const isViewProp = (name: string) =>
+  VIEW_PROPS.has(name) || name.startsWith('aria-') || name.startsWith('accessibility');
 
 export const Svg = (props: VectorProps) => drawVector('svg', props);
 export const G = (props: VectorProps) => drawVector('g', props);
