@@ -73,12 +73,15 @@ describe('HomeScreen on a phone', () => {
       await act(async () => {});
       expect(view.store.getState().home.trailerSrc).not.toBe('');
       expect(screen.getAllByLabelText('Copperline').length).toBeGreaterThan(0);
-      const hero = screen.getByTestId('video-player');
-      expect(within(hero).queryByTestId('loader-spinner')).not.toBeNull();
+      // Until then the hero is the player's box alone, with no player set up.
+      expect(screen.getByTestId('waiting-hero')).toBeTruthy();
+      expect(screen.queryByTestId('video-player')).toBeNull();
       await act(async () => {
         for (const task of idle.splice(0)) task();
       });
-      await vi.waitFor(() => expect(within(hero).queryByTestId('loader-spinner')).toBeNull());
+      const hero = await screen.findByTestId('video-player');
+      expect(within(hero).queryByTestId('loader-spinner')).toBeNull();
+      expect(screen.queryByTestId('waiting-hero')).toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }

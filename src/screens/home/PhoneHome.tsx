@@ -18,6 +18,7 @@ import { GENRE_PLACEHOLDER, HOME_HEADING } from './homeTexts';
 import { PhoneContinueWatchingRow } from './PhoneContinueWatchingRow';
 import { PhoneTitleTile } from './PhoneTitleTile';
 import { useTrailerWhenIdle } from './useTrailerWhenIdle';
+import { WaitingHero } from './WaitingHero';
 
 /** What the home screen asks of the phone layout when it is mounted and on Back. */
 export interface PhoneHomeHandle {
@@ -97,7 +98,11 @@ export function PhoneHome({
         <ScrollView ref={scroll} showsVerticalScrollIndicator>
           <View ref={content}>
             <View style={styles.hero}>
-              <VideoPlayer videoSource={trailer} trailer hideControls exactlyPlayable />
+              {trailer === null ? (
+                <WaitingHero />
+              ) : (
+                <VideoPlayer videoSource={trailer} trailer hideControls exactlyPlayable />
+              )}
               <Logo style={styles.logo} />
               <CatalogueMenu />
             </View>
