@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { asyncEntryScript } from './config/asyncEntryScript';
 import { bundleClassicScript } from './config/classicScript';
 import { compileHints } from './config/compileHints';
 import { firstPageChunk } from './config/firstPageChunk';
@@ -81,7 +82,8 @@ export default defineConfig({
     serviceWorker(),
     firstPageHints(),
     compileHints(),
-    pageStartScript('app.html', path('./src/platform/web/secureDatabaseAtStart.ts')),
+    pageStartScript('app.html', path('./src/platform/web/pageStart.ts')),
+    asyncEntryScript('app.html'),
   ],
   resolve: { alias },
   define: {
@@ -102,20 +104,29 @@ export default defineConfig({
         receiver: path('./receiver.html'),
       },
       // The libraries every first page needs, each in its own chunk (no chunk passes 500 kB,
-      // and a new build of the app's own code leaves them cached). Only what loads at start is
-      // taken, so code fetched later stays in its own lazy chunks.
+      // and a new build of the app's own code leaves them cached). React and react-native-web
+      // come with the first page's code rather than the entry's, so the entry's own modules (the
+      // store, the services, the stored copy's restore) run while those still compile; only
+      // React's JSX runtime, which the entry's route table draws with, stays in the entry.
+      // react-native-web's index imports all of its parts, so every part is fetched at start
+      // wherever it goes. Babel's helpers are shared by the entry's libraries and the first
+      // page's: in a chunk of their own, no start chunk imports from one that imports it back
+      // (such a cycle let a module run before another's values were set).
       output: {
         codeSplitting: {
           groups: [
             {
+              name: 'babel-runtime',
+              test: /node_modules[\\/]@babel[\\/]runtime[\\/]/,
+            },
+            {
               name: 'react',
-              test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
-              tags: ['$initial'],
+              test: /node_modules[\\/](react[\\/](?!jsx-runtime|cjs[\\/]react-jsx-runtime)|react-dom[\\/]|scheduler[\\/])/,
             },
             {
               name: 'react-native-web',
-              test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|postcss-value-parser|memoize-one|fbjs|nullthrows|@react-native)[\\/]/,
-              tags: ['$initial'],
+              test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|postcss-value-parser|memoize-one|fbjs|nullthrows|hyphenate-style-name|@react-native)[\\/]/,
+              includeDependenciesRecursively: false,
             },
             {
               name: firstPageChunk(path('.')),

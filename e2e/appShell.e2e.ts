@@ -14,7 +14,7 @@ beforeAll(async () => {
 });
 
 // Notes the order in which the splash and the welcome route are drawn. With nothing stored, the
-// restore ends within the task that draws the splash, so it never stays long enough to observe.
+// restore ends within the entry's own task, before the first page's code has arrived.
 function recordFirstViews() {
   const drawn: string[] = [];
   Object.assign(window, { firstViews: drawn });
@@ -97,12 +97,12 @@ const storedCopy = (page: Page, kind: DeviceKind) =>
 const isTV = (kind: DeviceKind) => kind === 'android-tv' || kind === 'tvos';
 
 describe.each(DEVICE_KINDS)('%s', (kind) => {
-  it('shows the splash, then the WelcomePage route', async () => {
+  it('with nothing stored draws the WelcomePage route first, without a splash before it', async () => {
     const { page, errors } = await openApp(kind, recordFirstViews);
     await route(page, 'WelcomePage').waitFor();
     expect(
       await page.evaluate(() => (window as unknown as { firstViews: string[] }).firstViews),
-    ).toEqual(['SplashScreen', 'WelcomePage']);
+    ).toEqual(['WelcomePage']);
     expect(await route(page, 'SplashScreen').count()).toBe(0);
     expect(errors).toEqual([]);
   });

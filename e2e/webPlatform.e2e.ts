@@ -124,6 +124,44 @@ describe('device frame', () => {
     ]);
   });
 
+  it('draws the device page before the code arrives, then keeps it and carries out the presses made on it', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, errors } = await newPage((context) =>
+      context.route(/\/assets\/.*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
+    await page.goto(`${session.server.origin}/app?device=android-phone`, { waitUntil: 'commit' });
+    const bar = page.locator('.device-bar');
+    await bar.getByRole('button', { name: 'Rotate' }).waitFor();
+    expect(await page.evaluate(() => window.__stavelinPlatform)).toBeUndefined();
+    await bar.evaluate((node) => {
+      node.dataset.drawnFirst = 'yes';
+    });
+    await bar.getByRole('button', { name: 'Rotate' }).click();
+    await bar.getByRole('switch', { name: 'Network' }).click();
+
+    release();
+    await page.waitForFunction(() => window.__stavelinPlatform !== undefined);
+    expect(await page.locator('.device-bar').count()).toBe(1);
+    expect(await bar.getAttribute('data-drawn-first')).toBe('yes');
+    expect(await screenBox(page)).toEqual({ width: 873, height: 403 });
+    expect(await bar.locator('[data-status="orientation"]').textContent()).toBe(
+      'Orientation: unlocked (held landscape)',
+    );
+    expect(await bar.locator('[data-status="connectivity"]').textContent()).toBe('offline');
+    expect(await bar.getByRole('switch', { name: 'Network' }).isChecked()).toBe(false);
+    expect(await page.evaluate(() => window.__stavelinPlatform?.connectivity.isConnected())).toBe(
+      false,
+    );
+    expect(await page.locator('#app-root').textContent()).toContain('Android phone');
+    expect(errors).toEqual([]);
+  });
+
   it('registers the brand family and the four Android font resources', async () => {
     const { page } = await openDevice('ios-phone');
     const loaded = await page.evaluate(async () => {
@@ -356,6 +394,75 @@ describe('secure storage', () => {
       [secret, '9f2c7d1e'],
     );
     expect(found).toEqual({ hits: [], keyExtractable: false });
+  });
+});
+
+describe('secure storage read at the page start', () => {
+  it('gives what was kept before the page began to its first read, per device, then reads and writes the database, and refuses a moved value', async () => {
+    const { context, page } = await openDevice('android-phone');
+    await page.evaluate(async () => {
+      const storage = window.__stavelinPlatform?.secureStorage;
+      await storage?.set('token', 'first');
+      await storage?.set('accessCode', 'ASTER-4821');
+    });
+    // A sealed value moved under another entry name must not open there.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('stavelin-secure');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const secrets = request.result
+              .transaction('secrets', 'readwrite')
+              .objectStore('secrets');
+            const read = secrets.get('stavelin:android-phone:token');
+            read.onsuccess = () => {
+              const put = secrets.put(read.result, 'stavelin:android-phone:moved');
+              put.onsuccess = () => resolve();
+              put.onerror = () => reject(put.error);
+            };
+          };
+        }),
+    );
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+
+    await page.reload();
+    await page.waitForFunction(() => window.__stavelinPlatform !== undefined);
+    expect(
+      await page.evaluate(async () => {
+        const storage = window.__stavelinPlatform?.secureStorage;
+        const read = async () => {
+          const values: Array<string | null | undefined> = [];
+          for (const name of ['token', 'accessCode', 'moved', 'never']) {
+            values.push(await storage?.get(name));
+          }
+          return values;
+        };
+        const atStart = await read();
+        await storage?.set('token', 'second');
+        await storage?.remove('accessCode');
+        return {
+          taken: window.__stavelinSecretsAtStart === undefined,
+          atStart,
+          after: await read(),
+        };
+      }),
+    ).toEqual({
+      taken: true,
+      atStart: ['first', 'ASTER-4821', null, null],
+      after: ['second', null, null, null],
+    });
+    expect(warnings.some((text) => text.includes('could not be opened'))).toBe(true);
+
+    const television = await context.newPage();
+    await television.goto(`${session.server.origin}/app?device=android-tv`);
+    await television.waitForFunction(() => window.__stavelinPlatform !== undefined);
+    expect(
+      await television.evaluate(() => window.__stavelinPlatform?.secureStorage.get('token')),
+    ).toBeNull();
   });
 });
 

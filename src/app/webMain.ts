@@ -6,7 +6,6 @@ import { whenIdle } from '@/utils/whenIdle';
 import { laterWorkflowCode } from '@/workflows/bindings';
 import { type AppServices, createAppServices } from './createAppServices';
 import { loadFirstPageCode } from './loadFirstPageCode';
-import { runApp } from './registerApp';
 import { whenConnected } from './whenConnected';
 
 const LATER_CODE_QUIET_MS = 1000;
@@ -24,21 +23,25 @@ bootWebApp((platform, root) => {
   window.__stavelinApp = { store: services.store, navigation: services.navigation };
   let ended = false;
   let stop: (() => void) | undefined;
-  loadFirstPageCode(platform.device.profile).then(() => {
-    if (!ended) stop = runApp(root, { platform, services });
-    // Once the first page has had its first keys, and not while offline (whatever needs this
-    // code sooner fetches it itself).
-    whenIdle(
-      () =>
-        whenConnected(platform.connectivity, () => {
-          laterWorkflowCode.load().catch((error: unknown) => {
-            platform.logger.warn('the later workflows could not be fetched', error);
-          });
-          platform.cast?.load();
-        }),
-      LATER_CODE_QUIET_MS,
-    );
-  });
+  // React and the drawing come with the first page's code: the services above start (and the
+  // stored copy's restore with them) while that code is still compiling.
+  Promise.all([import('./registerApp'), loadFirstPageCode(platform.device.profile)]).then(
+    ([{ runApp }]) => {
+      if (!ended) stop = runApp(root, { platform, services });
+      // Once the first page has had its first keys, and not while offline (whatever needs this
+      // code sooner fetches it itself).
+      whenIdle(
+        () =>
+          whenConnected(platform.connectivity, () => {
+            laterWorkflowCode.load().catch((error: unknown) => {
+              platform.logger.warn('the later workflows could not be fetched', error);
+            });
+            platform.cast?.load();
+          }),
+        LATER_CODE_QUIET_MS,
+      );
+    },
+  );
   return () => {
     ended = true;
     stop?.();

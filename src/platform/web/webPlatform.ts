@@ -3,7 +3,9 @@ import type { DeviceKind, Logger, Platform } from '../types';
 import { createAlertHost } from './alertHost';
 import { createCacheFileStore } from './cacheFileStore';
 import { type CastOnDemand, castOnDemand } from './cast/castOnDemand';
+import { deviceStoragePrefix } from './deviceStoragePrefix';
 import { createOpfsFileStore, opfsAvailable } from './opfsFileStore';
+import { takeSecretsAtStart } from './secretsAtStart';
 import { createWebVideo, type WebVideo } from './video/webVideo';
 import { createWebAlerts } from './webAlerts';
 import { createWebConnectivity, type WebConnectivity } from './webConnectivity';
@@ -55,7 +57,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
   const { kind, win, screen } = options;
   const logger = options.logger ?? console;
   const profile = deviceProfile(kind);
-  const prefix = `stavelin:${kind}:`;
+  const prefix = deviceStoragePrefix(kind);
   const alertHost = createAlertHost(options.alertLayer, logger);
   const connectivity = createWebConnectivity(win);
   const alerts = createWebAlerts(alertHost);
@@ -82,6 +84,7 @@ export function createWebPlatform(options: WebPlatformOptions): WebPlatform {
       prefix,
       logger,
       win.__stavelinSecureDatabase,
+      takeSecretsAtStart(win),
     ),
     http: createWebHttp(win.fetch.bind(win), connectivity.networkSwitch),
     connectivity,

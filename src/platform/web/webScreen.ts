@@ -20,6 +20,11 @@ export interface WebScreen {
   onStateChange(listener: (state: ScreenState) => void): Unsubscribe;
 }
 
+/** How a device is when it starts: unlocked, held the way it is made to be held. */
+export function initialScreenState(isTV: boolean): ScreenState {
+  return { lock: 'none', physical: isTV ? 'landscape' : 'portrait' };
+}
+
 /**
  * `available` is the space the screen may take; while `fillsWindow` holds, the screen is that
  * space itself, whatever its shape (a phone's own browser).
@@ -29,7 +34,7 @@ export function createWebScreen(
   available: () => WindowSize,
   fillsWindow: () => boolean = () => false,
 ): WebScreen {
-  const current: ScreenState = { lock: 'none', physical: isTV ? 'landscape' : 'portrait' };
+  const current = initialScreenState(isTV);
   const sizeListeners = listenerSet<WindowSize>();
   const stateListeners = listenerSet<ScreenState>();
   const measure = () =>

@@ -1,28 +1,12 @@
 import type { Logger, SecureStorage } from '../types';
+import {
+  inStore,
+  KEY_NAME,
+  type OpenedSecret,
+  openSealed,
+  type SealedSecret,
+} from './sealedSecrets';
 import { KEYS, openSecureDatabase, SECRETS } from './secureDatabase';
-
-const KEY_NAME = 'aes-gcm';
-
-interface SealedSecret {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
-
-function inStore<T>(
-  db: IDBDatabase,
-  store: string,
-  mode: IDBTransactionMode,
-  operation: (objects: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(store, mode);
-    const request = operation(transaction.objectStore(store));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () =>
-      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 /**
  * Secrets sealed with AES-GCM under a key that page code can use but never read out: the
@@ -37,7 +21,12 @@ export function createWebSecureStorage(
   logger: Logger,
   /** The database as the page opened it at its start, if it did. */
   opening?: Promise<IDBDatabase>,
+  /** The secrets under `prefix` as the page read them at its start, if it did. */
+  readAtStart?: Promise<Map<string, OpenedSecret>>,
 ): SecureStorage {
+  // Serves the first read only (the restore at start-up), and only if nothing was written
+  // before it; a failed early read leaves that read to the database too.
+  let atStart = readAtStart?.catch(() => undefined);
   let database: Promise<IDBDatabase> | undefined;
   let key: Promise<CryptoKey> | undefined;
   const encoder = new TextEncoder();
@@ -87,23 +76,28 @@ export function createWebSecureStorage(
   return {
     async get(name) {
       const entry = prefix + name;
-      const sealed = await inStore<SealedSecret | undefined>(await db(), SECRETS, 'readonly', (s) =>
-        s.get(entry),
-      );
-      if (!sealed) return null;
-      try {
-        const plain = await subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(entry) },
-          await cryptoKey(),
-          sealed.data,
+      const first = atStart;
+      atStart = undefined;
+      const early = first && (await first);
+      let opened: OpenedSecret | undefined;
+      if (early) {
+        opened = early.get(entry);
+      } else {
+        const sealed = await inStore<SealedSecret | undefined>(
+          await db(),
+          SECRETS,
+          'readonly',
+          (s) => s.get(entry),
         );
-        return new TextDecoder().decode(plain);
-      } catch (error) {
-        logger.warn('Secure storage entry could not be opened', entry, error);
-        return null;
+        opened = sealed && (await openSealed(subtle, await cryptoKey(), entry, sealed));
       }
+      if (!opened) return null;
+      if ('text' in opened) return opened.text;
+      logger.warn('Secure storage entry could not be opened', entry, opened.error);
+      return null;
     },
     async set(name, value) {
+      atStart = undefined;
       const entry = prefix + name;
       const iv = random.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(
@@ -115,6 +109,7 @@ export function createWebSecureStorage(
       await inStore(await db(), SECRETS, 'readwrite', (s) => s.put(sealed, entry));
     },
     async remove(name) {
+      atStart = undefined;
       await inStore(await db(), SECRETS, 'readwrite', (s) => s.delete(prefix + name));
     },
   };

@@ -1,7 +1,8 @@
+import { deviceProfile } from '../../deviceProfile';
 import type { DeviceKind } from '../../types';
 import { DEVICE_KIND_NAMES } from '../deviceKindNames';
 import type { WebPlatform } from '../webPlatform';
-import type { ScreenState } from '../webScreen';
+import { initialScreenState, type ScreenState } from '../webScreen';
 
 function lockText(isTV: boolean, { lock, physical }: ScreenState): string {
   if (lock !== 'none') return `locked ${lock}`;
@@ -22,20 +23,32 @@ function widestOrientationText(isTV: boolean): string {
   return texts.reduce((widest, text) => (text.length > widest.length ? text : widest));
 }
 
+export interface DeviceBar {
+  /**
+   * From now on the bar drives `platform` and shows its state; presses made before are carried
+   * out now, in order.
+   */
+  connect(platform: WebPlatform): void;
+  disable(): void;
+}
+
 /**
  * What a person would have in hand: the device's keys, its network, how it is held, a link
  * arriving from elsewhere, and what the application asked of the screen. After each of its
- * actions the keyboard's focus goes back to `app`, so the keys are the device's again.
+ * actions the keyboard's focus goes back to `app`, so the keys are the device's again. Drawn
+ * before the platform exists, showing the state every device starts in, so the page is laid out
+ * while the application's code is still on its way.
  */
-export function drawDeviceBar(
-  bar: HTMLElement,
-  kind: DeviceKind,
-  platform: WebPlatform,
-  app: HTMLElement,
-): { disable(): void } {
+export function drawDeviceBar(bar: HTMLElement, kind: DeviceKind, app: HTMLElement): DeviceBar {
   const doc = bar.ownerDocument;
-  const { profile } = platform.device;
+  const profile = deviceProfile(kind);
   const controls: Array<HTMLButtonElement | HTMLInputElement> = [];
+  let platform: WebPlatform | undefined;
+  const waiting: Array<(platform: WebPlatform) => void> = [];
+  const withPlatform = (action: (platform: WebPlatform) => void) => {
+    if (platform) action(platform);
+    else waiting.push(action);
+  };
 
   let lastAppFocus: HTMLElement | null = null;
   app.addEventListener('focusin', (event) => {
@@ -49,12 +62,16 @@ export function drawDeviceBar(
     if (lastAppFocus?.isConnected) lastAppFocus.focus({ preventScroll: true });
     else active.blur();
   };
-  const afterAction = (action: () => void) => () => {
+  const afterAction = (action: (platform: WebPlatform) => void) => () => {
     try {
-      action();
+      withPlatform(action);
     } finally {
       handBackFocus();
     }
+  };
+  // Text set again to what it already says would lay the bar out again for nothing.
+  const show = (node: Node, text: string) => {
+    if (node.textContent !== text) node.textContent = text;
   };
 
   const group = (label: string) => {
@@ -65,7 +82,7 @@ export function drawDeviceBar(
     bar.append(node);
     return node;
   };
-  const button = (parent: HTMLElement, text: string, onPress: () => void) => {
+  const button = (parent: HTMLElement, text: string, onPress: (platform: WebPlatform) => void) => {
     const node = doc.createElement('button');
     node.type = 'button';
     node.textContent = text;
@@ -93,53 +110,43 @@ export function drawDeviceBar(
   identity.append(home, name);
 
   const keys = group('Keys');
-  if (profile.isAndroid) button(keys, 'Back', () => platform.keys.pressBack());
-  if (profile.isTVOS) button(keys, 'Menu', () => platform.keys.pressMenu());
+  if (profile.isAndroid) button(keys, 'Back', (device) => device.keys.pressBack());
+  if (profile.isTVOS) button(keys, 'Menu', (device) => device.keys.pressMenu());
 
   const network = group('Network');
   const networkLabel = doc.createElement('label');
   const networkSwitch = doc.createElement('input');
   networkSwitch.type = 'checkbox';
   networkSwitch.setAttribute('role', 'switch');
-  networkSwitch.checked = platform.connectivity.networkSwitch();
+  networkSwitch.checked = true;
   networkSwitch.addEventListener('mousedown', (event) => event.preventDefault());
-  networkSwitch.addEventListener(
-    'change',
-    afterAction(() => platform.connectivity.setNetworkSwitch(networkSwitch.checked)),
-  );
+  networkSwitch.addEventListener('change', () => {
+    const on = networkSwitch.checked;
+    afterAction((device) => device.connectivity.setNetworkSwitch(on))();
+  });
   networkLabel.append(networkSwitch, ' Network');
   network.append(networkLabel);
   controls.push(networkSwitch);
   const networkState = status(network, 'connectivity');
-  const showNetwork = (connected: boolean) => {
-    networkState.textContent = connected ? 'online' : 'offline';
-  };
-  showNetwork(platform.connectivity.isConnected());
-  platform.connectivity.onChange(showNetwork);
+  const showNetwork = (connected: boolean) => show(networkState, connected ? 'online' : 'offline');
+  showNetwork(doc.defaultView?.navigator.onLine ?? true);
 
   const screenGroup = group('Screen');
-  if (profile.isPhone) button(screenGroup, 'Rotate', () => platform.screen.rotate());
+  if (profile.isPhone) button(screenGroup, 'Rotate', (device) => device.screen.rotate());
   const orientation = status(screenGroup, 'orientation');
   // As wide as its longest text: the phone app locks portrait as it starts, and a shorter text
   // would wrap the bar differently and resize the screen under the page just drawn.
   orientation.dataset.widest = widestOrientationText(profile.isTV);
-  const showOrientation = (state: ScreenState) => {
-    orientation.textContent = orientationText(profile.isTV, state);
-  };
-  showOrientation(platform.screen.state());
-  platform.screen.onStateChange(showOrientation);
+  const showOrientation = (state: ScreenState) =>
+    show(orientation, orientationText(profile.isTV, state));
+  showOrientation(initialScreenState(profile.isTV));
   const awake = status(screenGroup, 'keep-awake');
-  const showAwake = (active: boolean) => {
-    awake.textContent = `Keep awake: ${active ? 'on' : 'off'}`;
-  };
-  showAwake(platform.keepAwake.isActive());
-  platform.keepAwake.onChange(showAwake);
+  const showAwake = (active: boolean) => show(awake, `Keep awake: ${active ? 'on' : 'off'}`);
+  showAwake(false);
   const fullscreen = status(screenGroup, 'fullscreen');
-  const showFullscreen = (active: boolean) => {
-    fullscreen.textContent = `Fullscreen: ${active ? 'on' : 'off'}`;
-  };
-  showFullscreen(platform.video.isFullscreen());
-  platform.video.onFullscreenChange(showFullscreen);
+  const showFullscreen = (active: boolean) =>
+    show(fullscreen, `Fullscreen: ${active ? 'on' : 'off'}`);
+  showFullscreen(false);
 
   const linkForm = doc.createElement('form');
   linkForm.className = 'device-bar-group device-bar-link';
@@ -154,15 +161,28 @@ export function drawDeviceBar(
   linkForm.append(linkField, linkButton);
   linkForm.addEventListener('submit', (event) => {
     event.preventDefault();
-    afterAction(() => {
-      platform.links.deliver(linkField.value);
-      linkField.value = '';
-    })();
+    const link = linkField.value;
+    linkField.value = '';
+    afterAction((device) => device.links.deliver(link))();
   });
   controls.push(linkField, linkButton);
   bar.append(linkForm);
 
   return {
+    connect(device) {
+      if (platform) return;
+      platform = device;
+      for (const action of waiting.splice(0)) action(device);
+      networkSwitch.checked = device.connectivity.networkSwitch();
+      showNetwork(device.connectivity.isConnected());
+      device.connectivity.onChange(showNetwork);
+      showOrientation(device.screen.state());
+      device.screen.onStateChange(showOrientation);
+      showAwake(device.keepAwake.isActive());
+      device.keepAwake.onChange(showAwake);
+      showFullscreen(device.video.isFullscreen());
+      device.video.onFullscreenChange(showFullscreen);
+    },
     disable() {
       for (const control of controls) control.disabled = true;
     },
