@@ -49,6 +49,40 @@ describe('code fetched on demand', () => {
     expect(await page.getByText('Please, check your network connection').isVisible()).toBe(true);
     expect(await page.getByTestId('WelcomePage').count()).toBe(0);
   });
+
+  it.each<DeviceKind>(['android-phone', 'android-tv'])(
+    'on %s says so when React does not arrive, and draws the app on "Retry" once it does',
+    async (kind) => {
+      const page = await newPage();
+      let offline = true;
+      let refused = 0;
+      await page.route(
+        (url) => chunkName(url.href) === 'react',
+        (route) => {
+          if (!offline) return route.continue();
+          refused += 1;
+          return route.abort('internetdisconnected');
+        },
+      );
+      await page.goto(`${session.server.origin}/app?device=${kind}`);
+      const alert = page.getByRole('alertdialog');
+      await alert.waitFor();
+      expect(await alert.locator('.system-alert-title').textContent()).toBe('Error');
+      expect(await alert.textContent()).toContain('Content is not available, please try later');
+      expect(await alert.getByRole('button').allTextContents()).toEqual(['Retry']);
+      // Asked for once more at once, then left to the viewer: no retry without end.
+      const refusedBeforeRetry = refused;
+      expect(refusedBeforeRetry).toBeGreaterThanOrEqual(2);
+      await page.waitForTimeout(500);
+      expect(refused).toBe(refusedBeforeRetry);
+
+      offline = false;
+      if (isTV(kind)) await page.keyboard.press('Enter');
+      else await alert.getByRole('button').click();
+      await page.getByTestId('WelcomePage').waitFor();
+      expect(await alert.count()).toBe(0);
+    },
+  );
 });
 
 describe("a route's screen fetched on demand", () => {

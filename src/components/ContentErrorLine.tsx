@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/Colors';
 import type { Theme } from '@/theme/Theme';
 import { useThemedStyles } from '@/theme/useThemedStyles';
-import { CONTENT_ERROR_MESSAGE } from './alertTexts';
+import { CONTENT_ERROR_MESSAGE, RETRY_BUTTON_TEXT } from './alertTexts';
 import { Button } from './Button';
-
-const RETRY_LABEL = 'Retry';
 
 export interface ContentErrorLineProps {
   onRetry: () => void;
@@ -22,7 +20,7 @@ export function ContentErrorLine({ onRetry, hasTVPreferredFocus }: ContentErrorL
     <View style={styles.line} accessibilityRole="alert">
       <Text style={styles.text}>{CONTENT_ERROR_MESSAGE}</Text>
       <Button
-        label={RETRY_LABEL}
+        label={RETRY_BUTTON_TEXT}
         onPress={onRetry}
         hasTVPreferredFocus={hasTVPreferredFocus}
         focusKey="content-error-retry"

@@ -1,6 +1,9 @@
 /** The button that leaves a system alert without doing anything else. */
 export const CANCEL_BUTTON_TEXT = 'Cancel';
 
+/** The button that tries again what did not load. */
+export const RETRY_BUTTON_TEXT = 'Retry';
+
 /** The title of every error alert. */
 export const ERROR_TITLE = 'Error';
 
