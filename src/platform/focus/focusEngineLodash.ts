@@ -8,29 +8,41 @@ type Visit<T, R> = (value: T, key: Key, collection: object) => R;
 
 type Key = string | number;
 
-/** Own values with their keys, as lodash visits them: a list's by number, an object's by name. */
-function entriesOf<T>(collection: Collection<T>): [Key, T][] {
-  if (collection == null) return [];
-  if (Array.isArray(collection)) return collection.map((value, index) => [index, value]);
-  return Object.entries(collection as Record<string, T>);
+/**
+ * Visits own values with their keys, as lodash does: a list's by number, an object's by name (its
+ * names taken before the first visit); stops when `visit` answers `false`. The engine walks every
+ * focusable this way at each move, so no pair is built per value.
+ */
+function eachOwn<T>(collection: Collection<T>, visit: (value: T, key: Key) => unknown): void {
+  if (collection == null) return;
+  if (Array.isArray(collection)) {
+    for (let index = 0; index < collection.length; index++) {
+      if (visit(collection[index] as T, index) === false) return;
+    }
+    return;
+  }
+  const record = collection as Readonly<Record<string, T>>;
+  for (const key of Object.keys(record)) {
+    if (visit(record[key] as T, key) === false) return;
+  }
 }
 
 /** Calls `visit` on each own value in order; stops early when it answers `false`. */
 export function forEach<T>(collection: Collection<T>, visit: Visit<T, unknown>) {
   if (collection == null) return collection;
-  for (const [key, value] of entriesOf(collection)) {
-    if (visit(value, key, collection) === false) break;
-  }
+  eachOwn(collection, (value, key) => visit(value, key, collection));
   return collection;
 }
 
 export const forOwn = forEach;
 
 export function filter<T>(collection: Collection<T>, keep: Visit<T, unknown>): T[] {
-  if (collection == null) return [];
-  return entriesOf(collection)
-    .filter(([key, value]) => keep(value, key, collection))
-    .map(([, value]) => value);
+  const kept: T[] = [];
+  if (collection == null) return kept;
+  eachOwn(collection, (value, key) => {
+    if (keep(value, key, collection)) kept.push(value);
+  });
+  return kept;
 }
 
 export function findKey<T>(
@@ -38,8 +50,13 @@ export function findKey<T>(
   test: Visit<T, unknown>,
 ): string | undefined {
   if (object == null) return undefined;
-  const found = entriesOf(object).find(([key, value]) => test(value, key, object));
-  return found ? String(found[0]) : undefined;
+  let found: string | undefined;
+  eachOwn(object, (value, key) => {
+    if (!test(value, key, object)) return true;
+    found = String(key);
+    return false;
+  });
+  return found;
 }
 
 // lodash orders numbers first, then undefined, then NaN.
@@ -47,8 +64,11 @@ const rankClass = (rank: unknown) => (rank === undefined ? 1 : Number.isNaN(rank
 
 /** Ascending by `rank`, equal ranks in their first order; undefined, then NaN ranks last. */
 export function sortBy<T>(collection: Collection<T>, rank: (value: T) => unknown): T[] {
-  return entriesOf(collection)
-    .map(([, value], index) => ({ value, index, rank: rank(value) }))
+  const ranked: { value: T; index: number; rank: unknown }[] = [];
+  eachOwn(collection, (value) => {
+    ranked.push({ value, index: ranked.length, rank: rank(value) });
+  });
+  return ranked
     .sort((a, b) => {
       const byClass = rankClass(a.rank) - rankClass(b.rank);
       if (byClass !== 0) return byClass;
