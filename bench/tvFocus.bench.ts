@@ -1,6 +1,8 @@
 // Television focus: from an arrow key to the frame that draws the newly focused tile grown, with
 // its glow, on a home of 20 rows of 30 titles (the backend's bench catalogue); p50 and p95 against
-// one frame at 60 Hz. Each move waits for the last to be drawn, as a person's presses would.
+// one frame at 60 Hz. Each move waits for the last to be drawn, as a person's presses would, and
+// then for a random part of a frame: a person's press falls anywhere in a frame, while a press
+// sent as soon as the last frame is seen would always land just after one and wait a whole frame.
 //   npm run bench:tv-focus
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -82,6 +84,7 @@ const recorded = (page: Page) => page.evaluate(() => window.__focusMoves.times.l
 /** Presses `key` and waits for its move to be drawn; false if the focus did not move. */
 async function move(page: Page, key: string): Promise<boolean> {
   const before = await recorded(page);
+  await page.waitForTimeout(Math.random() * FRAME_MS);
   await page.keyboard.press(key);
   try {
     await page.waitForFunction((count) => window.__focusMoves.times.length > count, before, {
