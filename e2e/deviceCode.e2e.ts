@@ -36,28 +36,18 @@ describe('code fetched on demand', () => {
   });
 
   it.each<[DeviceKind, string]>([
+    ['android-phone', 'react'],
+    ['android-tv', 'react'],
     ['android-tv', 'TvNavigator'],
     ['ios-phone', 'PhoneNavigator'],
-  ])('on %s shows the network error view when %s does not arrive', async (kind, chunk) => {
-    const page = await newPage();
-    await page.route(
-      (url) => chunkName(url.href) === chunk,
-      (route) => route.abort('internetdisconnected'),
-    );
-    await page.goto(`${session.server.origin}/app?device=${kind}`);
-    await page.getByText('Network Error').waitFor();
-    expect(await page.getByText('Please, check your network connection').isVisible()).toBe(true);
-    expect(await page.getByTestId('WelcomePage').count()).toBe(0);
-  });
-
-  it.each<DeviceKind>(['android-phone', 'android-tv'])(
-    'on %s says so when React does not arrive, and draws the app on "Retry" once it does',
-    async (kind) => {
+  ])(
+    'on %s says so when %s does not arrive, and draws the first page on "Retry" once it does',
+    async (kind, chunk) => {
       const page = await newPage();
       let offline = true;
       let refused = 0;
       await page.route(
-        (url) => chunkName(url.href) === 'react',
+        (url) => chunkName(url.href) === chunk,
         (route) => {
           if (!offline) return route.continue();
           refused += 1;
@@ -70,6 +60,7 @@ describe('code fetched on demand', () => {
       expect(await alert.locator('.system-alert-title').textContent()).toBe('Error');
       expect(await alert.textContent()).toContain('Content is not available, please try later');
       expect(await alert.getByRole('button').allTextContents()).toEqual(['Retry']);
+      expect(await page.getByTestId('WelcomePage').count()).toBe(0);
       // Asked for once more at once, then left to the viewer: no retry without end.
       const refusedBeforeRetry = refused;
       expect(refusedBeforeRetry).toBeGreaterThanOrEqual(2);

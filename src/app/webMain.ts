@@ -58,8 +58,8 @@ bootWebApp((platform, root) => {
       },
       (error: unknown) => {
         if (ended) return;
-        platform.logger.warn('the app could not be fetched', error);
-        // Without React nothing can be drawn: say so, and let the viewer ask again.
+        platform.logger.warn('the first page could not be fetched', error);
+        // Without its code the first page cannot be drawn: say so, and let the viewer ask again.
         platform.alerts.alert(ERROR_TITLE, CONTENT_ERROR_MESSAGE, [
           { text: RETRY_BUTTON_TEXT, onPress: draw },
         ]);
