@@ -11,20 +11,26 @@ export interface SealedSecret {
 /** A secret read back: its text, or why it could not be opened. */
 export type OpenedSecret = { text: string } | { error: unknown };
 
-export function inStore<T>(
+/** Settles when `transaction` has committed, or fails with why it did not. */
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+export async function inStore<T>(
   db: IDBDatabase,
   store: string,
   mode: IDBTransactionMode,
   operation: (objects: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(store, mode);
-    const request = operation(transaction.objectStore(store));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () =>
-      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
+  const transaction = db.transaction(store, mode);
+  const request = operation(transaction.objectStore(store));
+  await transactionDone(transaction);
+  return request.result;
 }
 
 /** Opens `sealed`, kept under `entry` (bound in as additional data). */
@@ -57,12 +63,7 @@ export async function openAllSealed(
   const key = transaction.objectStore(KEYS).get(KEY_NAME) as IDBRequest<CryptoKey | undefined>;
   const names = transaction.objectStore(SECRETS).getAllKeys(range);
   const values = transaction.objectStore(SECRETS).getAll(range) as IDBRequest<SealedSecret[]>;
-  await new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () =>
-      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
+  await transactionDone(transaction);
   const sealedKey = key.result;
   const opened = await Promise.all(
     values.result.map(async (sealed, index): Promise<[string, OpenedSecret]> => {
